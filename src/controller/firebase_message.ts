@@ -1,0 +1,71 @@
+import { services } from '@/platform/services';
+import type { MessagingClient, PermissionRequest } from '@/platform/types';
+
+/** The broadcast topic every device is subscribed to. */
+export const TOPIC = 'marvane';
+
+/** Every capability is named, so no library default decides what is asked. */
+export const PERMISSION_REQUEST: Readonly<PermissionRequest> = Object.freeze({
+  alert: true,
+  announcement: true,
+  badge: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: true,
+  providesAppNotificationSettings: false,
+});
+
+type Listener = () => void;
+
+let allowed = false;
+const listeners = new Set<Listener>();
+
+/**
+ * The result of the most recent registration that completed. Writers store the boolean that
+ * `initNotification` returned; the home screen rebuilds when it changes.
+ */
+export const notificationAllowed = {
+  get: (): boolean => allowed,
+  set(value: boolean): void {
+    allowed = value;
+    listeners.forEach((listener) => listener());
+  },
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+let _firebaseMessaging: MessagingClient | undefined;
+
+export interface RegistrationObserver {
+  /** Called once the permission question has been answered with "authorised". */
+  onAuthorized?: () => void;
+}
+
+/** One registration for the operator's broadcast notifications; create one per registration. */
+export class FirebaseMessage {
+  /**
+   * Asks for permission and, when authorised, fetches the token and subscribes to the topic.
+   * Errors from the client propagate; the caller then leaves `notificationAllowed` as it is.
+   */
+  async initNotification(observer: RegistrationObserver = {}): Promise<boolean> {
+    _firebaseMessaging ??= services().messaging.getMessaging();
+    const messaging = _firebaseMessaging;
+    const settings = await messaging.requestPermission({ ...PERMISSION_REQUEST });
+    if (settings.authorizationStatus !== 'authorized') return false;
+    observer.onAuthorized?.();
+    // The token itself is not needed: fetching it is what registers the device.
+    await messaging.getToken();
+    await messaging.subscribeToTopic(TOPIC);
+    return true;
+  }
+}
+
+/** Forgets the shared client; tests start each case from a fresh process state. */
+export function resetMessagingForTests(): void {
+  _firebaseMessaging = undefined;
+  allowed = false;
+  listeners.clear();
+}

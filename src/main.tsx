@@ -1,0 +1,39 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { services } from '@/platform/services';
+import { attachRoot, Root } from '@/root';
+import { appSettings } from '@/settings';
+import { startUp } from '@/startup';
+import { loadFonts } from '@/view/fonts';
+import { HomePage } from '@/view/home_page';
+import { WebViewHost } from '@/platform/web_view_host';
+
+/** The shell: the home screen is its one page. Title, theme and locale are fixed at build. */
+export function MyApp() {
+  return (
+    <>
+      <HomePage />
+      <WebViewHost />
+    </>
+  );
+}
+
+/** Takes the process from launch to the first frame. */
+export async function main(): Promise<void> {
+  // 1. The root view and its channel to the platform exist before any step below.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  registerRootComponent(Root);
+  loadFonts();
+  const settings = appSettings();
+
+  // 2 to 4. Full screen, messaging initialisation and the first registration.
+  await startUp({
+    services: services(),
+    firebase: settings.firebase,
+    timeoutMs: settings.registrationTimeoutMs,
+  });
+
+  // 5.
+  attachRoot(<MyApp />);
+}

@@ -1,0 +1,61 @@
+import { getApps, initializeApp } from '@react-native-firebase/app';
+import {
+  AuthorizationStatus as NativeStatus,
+  getMessaging,
+  getToken,
+  hasPermission,
+  subscribeToTopic,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type { AuthorizationStatus, MessagingClient, MessagingService } from './types';
+
+type Messaging = ReturnType<typeof getMessaging>;
+
+function toStatus(status: number): AuthorizationStatus {
+  switch (status) {
+    case NativeStatus.AUTHORIZED:
+      return 'authorized';
+    case NativeStatus.PROVISIONAL:
+    case NativeStatus.EPHEMERAL:
+      return 'provisional';
+    case NativeStatus.NOT_DETERMINED:
+      return 'notDetermined';
+    default:
+      return 'denied';
+  }
+}
+
+class NativeMessagingClient implements MessagingClient {
+  constructor(private readonly messaging: Messaging) {}
+
+  // The library's own request answers "authorised" on Android without asking or checking, so the
+  // question is asked here: the run-time permission from Android 13 on, then whether
+  // notifications are actually enabled for the app.
+  async requestPermission(): Promise<{ authorizationStatus: AuthorizationStatus }> {
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    }
+    return { authorizationStatus: toStatus(await hasPermission(this.messaging)) };
+  }
+
+  async getToken(): Promise<string | null> {
+    return (await getToken(this.messaging)) || null;
+  }
+
+  subscribeToTopic(topic: string): Promise<void> {
+    return subscribeToTopic(this.messaging, topic);
+  }
+}
+
+export function createMessagingService(): MessagingService {
+  return {
+    async initializeApp(options) {
+      // The generated google-services.json normally creates the default app before JS runs.
+      if (getApps().length > 0) return;
+      // The native module rejects options without a databaseURL string.
+      await initializeApp({ ...options, databaseURL: '' });
+    },
+    getMessaging: () => new NativeMessagingClient(getMessaging()),
+  };
+}

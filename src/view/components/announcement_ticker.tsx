@@ -1,0 +1,4 @@
+/** The scrolling announcement; fills its bar. */
+export function AnnouncementTicker() {
+  return null;
+}

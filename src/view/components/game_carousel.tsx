@@ -1,0 +1,4 @@
+/** The strip of game pictures; fills its box. */
+export function GameCarousel() {
+  return null;
+}
