@@ -1,11 +1,18 @@
 // Exports the browser build: the production build to dist/, or with --e2e the browser test
-// build (scripted platform stand-in) to dist-e2e/.
+// build (scripted platform stand-in) to dist-e2e/. --out DIR writes elsewhere.
 import { spawnSync } from 'node:child_process';
 
 import { envWithDemoSettings, projectRoot } from './lib/settings_env.mjs';
 
-const e2e = process.argv.includes('--e2e');
-const outputDir = e2e ? 'dist-e2e' : 'dist';
+const args = process.argv.slice(2);
+const e2e = args.includes('--e2e');
+const outIndex = args.indexOf('--out');
+const outputDir = outIndex >= 0 ? args[outIndex + 1] : e2e ? 'dist-e2e' : 'dist';
+if (!outputDir) {
+  console.error('--out needs a folder');
+  process.exit(2);
+}
+
 const env = envWithDemoSettings();
 // Always set, so the bundler inlines a constant and drops the stand-in from production.
 env.EXPO_PUBLIC_ORVANTO_E2E = e2e ? '1' : '0';

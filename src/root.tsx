@@ -29,9 +29,7 @@ export function Root() {
   if (!shell) return null;
   return (
     <GestureHandlerRootView style={styles.fill} onLayout={hideLaunchScreen}>
-      <View style={styles.fill}>
-        {shell}
-      </View>
+      <View style={styles.fill}>{shell}</View>
     </GestureHandlerRootView>
   );
 }

@@ -49,14 +49,9 @@ function isHttpsAddress(value, path) {
   } catch {
     return false;
   }
+  // Written exactly as scheme, host and path: no user name, port, query or fragment.
   return (
-    url.protocol === 'https:' &&
-    url.hostname !== '' &&
-    url.username === '' &&
-    url.password === '' &&
-    url.port === '' &&
-    url.pathname === path &&
-    url.href === value
+    url.protocol === 'https:' && url.hostname !== '' && value === `https://${url.hostname}${path}`
   );
 }
 
@@ -83,7 +78,9 @@ const RULES = {
   storageBucket: {
     form: `the project id followed by ".${STORAGE_DOMAINS.join('" or ".')}"`,
     valid: (v) =>
-      STORAGE_DOMAINS.some((d) => v.endsWith(`.${d}`) && PROJECT_ID.test(v.slice(0, -d.length - 1))),
+      STORAGE_DOMAINS.some(
+        (d) => v.endsWith(`.${d}`) && PROJECT_ID.test(v.slice(0, -d.length - 1)),
+      ),
   },
   websiteUrl: {
     form: 'https://<host>/ (path "/"; no query, fragment, port or user name)',
@@ -109,7 +106,8 @@ function readSettings(env, { release = false } = {}) {
     const name = SETTING_NAMES[key];
     const value = env[name];
     const rule = RULES[key];
-    if (value === undefined || value === '') problems.push(`${name} is missing; it must be ${rule.form}`);
+    if (value === undefined || value === '')
+      problems.push(`${name} is missing; it must be ${rule.form}`);
     else if (!rule.valid(value)) problems.push(`${name} is malformed; it must be ${rule.form}`);
     else if (release && /** @type {Record<string, string>} */ (DEMO_ENV)[name] === value)
       problems.push(`${name} holds the demo value, which a release build refuses`);
@@ -149,12 +147,18 @@ function readSettings(env, { release = false } = {}) {
   const timeoutText = env[timeoutName];
   let registrationTimeoutMs = DEFAULT_REGISTRATION_TIMEOUT_MS;
   if (timeoutText !== undefined && timeoutText !== '') {
-    if (/^\d{1,7}$/.test(timeoutText) && Number(timeoutText) >= 1) registrationTimeoutMs = Number(timeoutText);
-    else problems.push(`${timeoutName} is malformed; it must be a whole number of milliseconds from 1 to 9999999`);
+    if (/^\d{1,7}$/.test(timeoutText) && Number(timeoutText) >= 1)
+      registrationTimeoutMs = Number(timeoutText);
+    else
+      problems.push(
+        `${timeoutName} is malformed; it must be a whole number of milliseconds from 1 to 9999999`,
+      );
   }
 
   if (problems.length > 0)
-    throw new SettingsError(`Bad build settings (see .env.example):\n  - ${problems.join('\n  - ')}`);
+    throw new SettingsError(
+      `Bad build settings (see .env.example):\n  - ${problems.join('\n  - ')}`,
+    );
   return { firebase, websiteUrl, contactUrl, registrationTimeoutMs };
 }
 

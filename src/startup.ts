@@ -64,7 +64,8 @@ async function firstRegistration(timeoutMs: number): Promise<void> {
       },
     );
   });
-  if (outcome === 'timedOut') report('the notification registration', new Error(`no answer after ${timeoutMs} ms`));
+  if (outcome === 'timedOut')
+    report('the notification registration', new Error(`no answer after ${timeoutMs} ms`));
 }
 
 export interface StartUpOptions {

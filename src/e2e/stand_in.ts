@@ -8,11 +8,7 @@ import {
 } from '@/platform/types';
 
 export type StandInOp =
-  | 'initializeApp'
-  | 'requestPermission'
-  | 'getToken'
-  | 'subscribeToTopic'
-  | 'setImmersive';
+  'initializeApp' | 'requestPermission' | 'getToken' | 'subscribeToTopic' | 'setImmersive';
 
 export interface StandInScript {
   status?: AuthorizationStatus;

@@ -5,8 +5,14 @@ import { Asset } from 'expo-asset';
 export const FONT_FAMILY = 'NotoSansMyanmar';
 
 const FACES = [
-  { weight: 400, source: require('@expo-google-fonts/noto-sans-myanmar/400Regular/NotoSansMyanmar_400Regular.ttf') },
-  { weight: 700, source: require('@expo-google-fonts/noto-sans-myanmar/700Bold/NotoSansMyanmar_700Bold.ttf') },
+  {
+    weight: 400,
+    source: require('@expo-google-fonts/noto-sans-myanmar/400Regular/NotoSansMyanmar_400Regular.ttf'),
+  },
+  {
+    weight: 700,
+    source: require('@expo-google-fonts/noto-sans-myanmar/700Bold/NotoSansMyanmar_700Bold.ttf'),
+  },
 ];
 
 export function loadFonts(): void {

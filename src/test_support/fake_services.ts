@@ -1,0 +1,78 @@
+import type {
+  AuthorizationStatus,
+  LaunchOptions,
+  MessagingClient,
+  Services,
+} from '@/platform/types';
+import { PlatformError } from '@/platform/types';
+
+/** A promise with its settle functions exposed, for steps that a test finishes by hand. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export type Op =
+  'setImmersive' | 'initializeApp' | 'requestPermission' | 'getToken' | 'subscribeToTopic';
+
+export interface FakeControl {
+  status: AuthorizationStatus;
+  fail: Set<Op>;
+  hang: Set<Op>;
+  /** Ops answered by the test through `pending` instead of at once. */
+  manual: Set<Op>;
+  pending: Partial<Record<Op, ReturnType<typeof deferred<unknown>>[]>>;
+  calls: { op: Op; args: unknown[] }[];
+  launches: { url: string; options: LaunchOptions }[];
+  ops(): Op[];
+}
+
+/** Services whose answers a test scripts: each op succeeds unless listed in fail, hang or manual. */
+export function fakeServices(status: AuthorizationStatus = 'authorized') {
+  const control: FakeControl = {
+    status,
+    fail: new Set(),
+    hang: new Set(),
+    manual: new Set(),
+    pending: {},
+    calls: [],
+    launches: [],
+    ops: () => control.calls.map((c) => c.op),
+  };
+  function call<T>(op: Op, args: unknown[], answer: () => T): Promise<T> {
+    control.calls.push({ op, args });
+    if (control.hang.has(op)) return new Promise<T>(() => undefined);
+    if (control.fail.has(op)) return Promise.reject(new PlatformError('fake', `${op} failed`));
+    if (control.manual.has(op)) {
+      const d = deferred<unknown>();
+      (control.pending[op] ??= []).push(d);
+      return d.promise.then(answer);
+    }
+    return Promise.resolve().then(answer);
+  }
+  const client: MessagingClient = {
+    requestPermission: (request) =>
+      call('requestPermission', [request], () => ({ authorizationStatus: control.status })),
+    getToken: () => call('getToken', [], () => 'token'),
+    subscribeToTopic: (topic) => call('subscribeToTopic', [topic], () => undefined),
+  };
+  const services: Services = {
+    display: { setImmersive: () => call('setImmersive', [], () => undefined) },
+    messaging: {
+      initializeApp: (options) => call('initializeApp', [options], () => undefined),
+      getMessaging: () => client,
+    },
+    links: {
+      launch: (url, options) => {
+        control.launches.push({ url, options });
+        return Promise.resolve(true);
+      },
+    },
+  };
+  return { services, control };
+}
