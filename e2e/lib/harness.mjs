@@ -1,13 +1,13 @@
 // Browser test harness: serves a web build on 127.0.0.1 and opens the app in Debian's Chromium
 // (never a downloaded browser) at a given window size, with a scripted platform stand-in.
 import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { after } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { serve } from '../../scripts/lib/static_server.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -27,35 +27,6 @@ export function chromiumPath() {
     }
   }
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-};
-
-/** A static server for `root` on a free loopback port. */
-export async function serve(root) {
-  if (!fs.existsSync(path.join(root, 'index.html')))
-    throw new Error(`No web build in ${root}: run npm run build:web:e2e first`);
-  const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
-    let file = path.join(root, path.normalize(urlPath));
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
-      file = path.join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) };
 }
 
 let shared;
