@@ -97,3 +97,17 @@ describe('build settings', () => {
     expect(readSettings(real, { release: true }).websiteUrl).toBe('https://www.orvanto-slot.com/');
   });
 });
+
+describe('.env.example', () => {
+  it('documents every setting with the demo values', () => {
+    const text: string = jest.requireActual<typeof import('fs')>('fs').readFileSync(
+      `${__dirname}/../.env.example`,
+      'utf8',
+    );
+    const given = Object.fromEntries(
+      [...text.matchAll(/^([A-Z_]+)=(.*)$/gm)].map((m) => [m[1], m[2]]),
+    );
+    expect(given).toEqual(DEMO_ENV);
+    for (const name of Object.values(SETTING_NAMES)) expect(text).toContain(name);
+  });
+});
