@@ -28,7 +28,7 @@ export function Root() {
   const shell = useSyncExternalStore(subscribe, getAttached);
   if (!shell) return null;
   return (
-    <GestureHandlerRootView style={styles.fill} onLayout={hideLaunchScreen}>
+    <GestureHandlerRootView testID="app-root" style={styles.fill} onLayout={hideLaunchScreen}>
       <View style={styles.fill}>{shell}</View>
     </GestureHandlerRootView>
   );
