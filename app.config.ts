@@ -11,8 +11,15 @@ const ANDROID_PACKAGE = process.env.ORVANTO_ANDROID_PACKAGE || 'com.orvanto.slot
 const ICON = './assets/icon/icon.png';
 const FONT_DIR = './node_modules/@expo-google-fonts/noto-sans-myanmar';
 
-// A release build is asked for explicitly; it refuses the demo settings.
-const release = process.env.ORVANTO_BUILD === 'release';
+/** The Android release variant bundles its JS with `export:embed --dev false`. */
+export function isReleaseBundle(argv: readonly string[]): boolean {
+  const dev = argv.indexOf('--dev');
+  return argv.includes('export:embed') && dev >= 0 && argv[dev + 1] === 'false';
+}
+
+// A release refuses the demo settings: asked for explicitly, and always when Gradle bundles a
+// release variant.
+const release = process.env.ORVANTO_BUILD === 'release' || isReleaseBundle(process.argv);
 
 /**
  * The native Firebase default app must exist before any JS runs (a message can start the process
@@ -66,6 +73,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: ANDROID_PACKAGE,
       googleServicesFile: writeGoogleServices(settings, projectRoot),
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The template asks for these; the app reads no files and draws no overlays.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
       adaptiveIcon: { foregroundImage: ICON, backgroundColor: '#000000' },
     },
     web: {
