@@ -1,4 +1,119 @@
-/** The strip of game pictures; fills its box. */
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import {
+  useAnimatedReaction,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
+
+import {
+  builtPages,
+  itemIndex,
+  nearestPage,
+  nextPage,
+  slideEasing,
+  START_PAGE,
+  VIEWPORT_FRACTION,
+  type Size,
+} from './carousel_math';
+import { CarouselPage, type StripLayout } from './carousel_page';
+import { GAME_PICTURES } from './carousel_pictures';
+import { useCarouselAutoplay } from './use_carousel_autoplay';
+import { TOUCH_NONE, useCarouselGesture } from './use_carousel_gesture';
+
+export const AUTOPLAY_INTERVAL_MS = 4000;
+export const SLIDE_DURATION_MS = 800;
+
+const SLIDE = { duration: SLIDE_DURATION_MS, easing: slideEasing };
+
+/**
+ * The strip of game pictures; fills its box. It turns by itself every four seconds, pauses
+ * while touched and pages with the finger. The position lives in a shared value and moves on
+ * the UI thread, so React only hears of it when a page has to be built or dropped.
+ */
 export function GameCarousel() {
-  return null;
+  const { width: windowWidth } = useWindowDimensions();
+  const [strip, setStrip] = useState<Size | null>(null);
+  const position = useSharedValue(START_PAGE);
+  const touch = useSharedValue(TOUCH_NONE);
+
+  // Runs on the timer: no React state, only an animation of the shared position. It replaces
+  // any movement under way, a drag included.
+  const slideToNext = useCallback(() => {
+    scheduleOnUI(() => {
+      'worklet';
+      touch.set(TOUCH_NONE);
+      position.set(withTiming(nextPage(position.get()), SLIDE));
+    });
+  }, [position, touch]);
+
+  const autoplay = useCarouselAutoplay(slideToNext, AUTOPLAY_INTERVAL_MS);
+  const pageWidth = strip ? strip.width * VIEWPORT_FRACTION : 0;
+  const gesture = useCarouselGesture({ position, touch, pageWidth, autoplay });
+
+  const layout = useMemo<StripLayout | null>(
+    () =>
+      strip && {
+        stripWidth: strip.width,
+        pageWidth: strip.width * VIEWPORT_FRACTION,
+        pageHeight: strip.height,
+        windowWidth,
+      },
+    [strip, windowWidth],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setStrip((old) =>
+      old && old.width === width && old.height === height ? old : { width, height },
+    );
+  }, []);
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View testID="game-carousel" style={styles.strip} onLayout={onLayout}>
+        {layout && <CarouselPages position={position} layout={layout} />}
+      </View>
+    </GestureDetector>
+  );
 }
+
+interface CarouselPagesProps {
+  position: SharedValue<number>;
+  layout: StripLayout;
+}
+
+/** Builds the pages around the nearest one; re-renders only when the nearest page changes. */
+function CarouselPages({ position, layout }: CarouselPagesProps) {
+  // Read once, when the strip is first laid out.
+  const [nearest, setNearest] = useState(() => nearestPage(position.get()));
+
+  useAnimatedReaction(
+    () => nearestPage(position.get()),
+    (now, before) => {
+      if (now !== before && now !== nearest) scheduleOnRN(setNearest, now);
+    },
+    [nearest],
+  );
+
+  return builtPages(nearest).map((page) => {
+    const index = itemIndex(page, GAME_PICTURES.length);
+    return (
+      <CarouselPage
+        key={page}
+        page={page}
+        index={index}
+        picture={GAME_PICTURES[index]!}
+        position={position}
+        layout={layout}
+      />
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  strip: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,159 @@
+// Page math and curves of the game carousel. Worklets, so the UI thread can run them every frame.
+
+/** The endless run starts this many pages in, so the strip can be dragged back a long way. */
+export const BASE_PAGE = 10000;
+export const INITIAL_PAGE = 0;
+export const START_PAGE = BASE_PAGE + INITIAL_PAGE;
+
+/** Each page is this share of the strip's width. */
+export const VIEWPORT_FRACTION = 0.5;
+
+/** How fast the enlargement falls with the distance from the middle. */
+export const ENLARGE_FACTOR = 0.4;
+
+/** Reciprocal of the 16:9 aspect ratio: box height per window width. */
+export const BOX_HEIGHT_PER_WINDOW_WIDTH = 0.5625;
+
+/** Pages built on either side of the nearest one; with half-width pages no other can show. */
+export const PAGE_REACH = Math.ceil(1 / (2 * VIEWPORT_FRACTION));
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  'worklet';
+  return Math.min(Math.max(value, low), high);
+}
+
+/**
+ * y of the cubic Bézier through (0,0), (x1,y1), (x2,y2), (1,1) at the point whose x is `x`,
+ * as CSS timing functions do. Newton's method, with bisection where the slope is too flat.
+ */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number, x: number): number {
+  'worklet';
+  if (!(x > 0)) return 0;
+  if (x >= 1) return 1;
+  const cx = 3 * x1;
+  const bx = 3 * (x2 - x1) - cx;
+  const ax = 1 - cx - bx;
+  const cy = 3 * y1;
+  const by = 3 * (y2 - y1) - cy;
+  const ay = 1 - cy - by;
+  const curveX = (t: number) => ((ax * t + bx) * t + cx) * t;
+  const curveY = (t: number) => ((ay * t + by) * t + cy) * t;
+
+  let t = x;
+  for (let i = 0; i < 8; i++) {
+    const error = curveX(t) - x;
+    if (Math.abs(error) < 1e-7) return curveY(t);
+    const slope = (3 * ax * t + 2 * bx) * t + cx;
+    if (Math.abs(slope) < 1e-6) break;
+    t -= error / slope;
+  }
+  let low = 0;
+  let high = 1;
+  t = x;
+  while (high - low > 1e-7) {
+    if (curveX(t) < x) low = t;
+    else high = t;
+    t = (low + high) / 2;
+  }
+  return curveY(t);
+}
+
+/** The enlargement curve: CSS ease-out. */
+export function easeOut(x: number): number {
+  'worklet';
+  return cubicBezier(0, 0, 0.58, 1, x);
+}
+
+/** The easing of an automatic slide. */
+export function slideEasing(x: number): number {
+  'worklet';
+  return cubicBezier(0.4, 0, 0.2, 1, x);
+}
+
+/** Factor d for a page `offset` pages from the middle (offset = position − page). */
+export function enlargement(offset: number, factor: number = ENLARGE_FACTOR): number {
+  'worklet';
+  const ratio = clamp(1 - Math.abs(offset) * clamp(factor, 0, 1), 0, 1);
+  return easeOut(ratio);
+}
+
+/** The picture shown on `page`: pages before the base count backwards from the last item. */
+export function itemIndex(page: number, count: number): number {
+  'worklet';
+  if (!(count > 0)) return 0;
+  return (((page - BASE_PAGE) % count) + count) % count;
+}
+
+/** The whole page nearest to `position`; halves round up. */
+export function nearestPage(position: number): number {
+  'worklet';
+  return Math.floor(position + 0.5);
+}
+
+/** Where an automatic slide goes: the page after the nearest one. */
+export function nextPage(position: number): number {
+  'worklet';
+  return nearestPage(position) + 1;
+}
+
+/**
+ * Where the strip comes to rest after a drag: the nearest page, or the next one in the
+ * direction of a fling. `velocity` is in pages per second, positive towards higher pages.
+ */
+export function restingPage(position: number, velocity: number, minFling: number): number {
+  'worklet';
+  let page: number;
+  if (!(Math.abs(velocity) >= minFling)) page = nearestPage(position);
+  else if (velocity > 0) page = Math.floor(position) + 1;
+  else page = Math.ceil(position) - 1;
+  return Math.max(0, page);
+}
+
+/** The run begins at page 0; there is no end. */
+export function clampPosition(position: number): number {
+  'worklet';
+  return Math.max(0, position);
+}
+
+/** Pages to build around the nearest one: none before the run's beginning. */
+export function builtPages(nearest: number): number[] {
+  const pages: number[] = [];
+  for (let page = nearest - PAGE_REACH; page <= nearest + PAGE_REACH; page++) {
+    if (page >= 0) pages.push(page);
+  }
+  return pages;
+}
+
+/** Left edge of `page` in the strip when the strip stands at `position`. */
+export function pageLeft(
+  page: number,
+  position: number,
+  pageWidth: number,
+  stripWidth: number,
+): number {
+  'worklet';
+  return (page - position) * pageWidth + (stripWidth - pageWidth) / 2;
+}
+
+/** Height of a page's box: it follows the window's width, never the strip's, and fits the page. */
+export function boxHeight(d: number, windowWidth: number, pageHeight: number): number {
+  'worklet';
+  return Math.min(d * windowWidth * BOX_HEIGHT_PER_WINDOW_WIDTH, pageHeight);
+}
+
+/**
+ * The picture inside a page's box (before the box is scaled by d): its own size, scaled
+ * down with its proportions kept where the box is smaller. An unknown size fills the box.
+ */
+export function pictureFrame(d: number, windowWidth: number, page: Size, picture: Size): Size {
+  'worklet';
+  const box = { width: page.width, height: boxHeight(d, windowWidth, page.height) };
+  if (!(picture.width > 0 && picture.height > 0)) return box;
+  const scale = Math.min(1, box.width / picture.width, box.height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
