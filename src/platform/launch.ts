@@ -1,3 +1,4 @@
+import { isWebScheme, schemeOf } from './link_scheme';
 import { services } from './services';
 import {
   PlatformError,
@@ -26,17 +27,17 @@ export function launchOptions(mode: LaunchMode): LaunchOptions {
   };
 }
 
-/** The scheme of an address, lower case, or '' when it has none. */
-export function schemeOf(address: string): string {
-  return /^([a-zA-Z][a-zA-Z\d+.-]*):/.exec(address.trim())?.[1]?.toLowerCase() ?? '';
-}
-
 const IN_APP_MODES: ReadonlySet<LaunchMode> = new Set(['inAppWebView', 'inAppBrowserView']);
 
-/** Hands `address` to the platform's link opener; in-app modes take http and https only. */
+/**
+ * Hands `address` to the platform's link opener; in-app modes take http and https only. Never
+ * throws: every failure, a synchronous one of the platform included, comes back as a rejection.
+ */
 export async function launch(address: string, mode: LaunchMode): Promise<boolean> {
-  const scheme = schemeOf(address);
-  if (IN_APP_MODES.has(mode) && scheme !== 'http' && scheme !== 'https')
-    throw new PlatformError('invalid-argument', `an in-app view opens only http and https addresses, not "${address}"`);
+  if (IN_APP_MODES.has(mode) && !isWebScheme(schemeOf(address)))
+    throw new PlatformError(
+      'invalid-argument',
+      `an in-app view opens only http and https addresses, not "${address}"`,
+    );
   return services().links.launch(address.trim(), launchOptions(mode));
 }

@@ -37,8 +37,11 @@ function openContact(): void {
   openLink(appSettings().contactUrl, 'externalApplication');
 }
 
-/** Registers again; only a completed registration changes the flag, and with it the screen. */
-async function allowNotifications(): Promise<void> {
+/**
+ * Registers again; only a completed registration changes the flag, and with it the screen. The
+ * tap drops the returned promise: nobody awaits the action, and an error stays unobserved.
+ */
+export async function allowNotifications(): Promise<void> {
   notificationAllowed.set(await new FirebaseMessage().initNotification());
 }
 
@@ -106,10 +109,7 @@ export function HomePage() {
         </View>
 
         {/* Layer 3: ticker bar, as wide as the window and centred on the content area. */}
-        <View
-          testID="ticker-bar"
-          style={[styles.tickerBar, { width, left: (area - width) / 2 }]}
-        >
+        <View testID="ticker-bar" style={[styles.tickerBar, { width, left: (area - width) / 2 }]}>
           <AnnouncementTicker />
         </View>
 

@@ -1,0 +1,58 @@
+// The page the in-app web view shows, if any. The link opener opens it; the host mounted over the
+// home screen shows it and closes it. The home screen itself is never touched, so it is exactly as
+// it was when the web view closes.
+import type { WebViewConfiguration } from './types';
+
+export interface WebViewPage {
+  /** New for every launch, so each launch starts a fresh web view with its own history. */
+  id: number;
+  url: string;
+  configuration: WebViewConfiguration;
+}
+
+let page: WebViewPage | null = null;
+let nextId = 1;
+let hosts = 0;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  listeners.forEach((listener) => listener());
+}
+
+export const webViewSession = {
+  current: (): WebViewPage | null => page,
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  /** Shows `url` over the home screen; false when no host is mounted to show it. */
+  open(url: string, configuration: WebViewConfiguration): boolean {
+    if (hosts === 0) return false;
+    page = {
+      id: nextId++,
+      url,
+      configuration: { ...configuration, headers: { ...configuration.headers } },
+    };
+    notify();
+    return true;
+  },
+
+  /** Closes page `id`; a late event of an earlier page leaves a newer one open. */
+  close(id: number): void {
+    if (page?.id !== id) return;
+    page = null;
+    notify();
+  },
+
+  /** Called by the host while it is mounted. */
+  attachHost(): () => void {
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+    };
+  },
+};
