@@ -15,7 +15,13 @@ jest.mock('@react-native-firebase/app', () => ({
   initializeApp: jest.fn(() => Promise.resolve({})),
 }));
 jest.mock('@react-native-firebase/messaging', () => ({
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
   getMessaging: jest.fn(() => ({})),
   hasPermission: jest.fn(() => Promise.resolve(1)),
   getToken: jest.fn(() => Promise.resolve('token')),

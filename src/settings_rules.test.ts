@@ -100,10 +100,9 @@ describe('build settings', () => {
 
 describe('.env.example', () => {
   it('documents every setting with the demo values', () => {
-    const text: string = jest.requireActual<typeof import('fs')>('fs').readFileSync(
-      `${__dirname}/../.env.example`,
-      'utf8',
-    );
+    const text: string = jest
+      .requireActual<typeof import('fs')>('fs')
+      .readFileSync(`${__dirname}/../.env.example`, 'utf8');
     const given = Object.fromEntries(
       [...text.matchAll(/^([A-Z_]+)=(.*)$/gm)].map((m) => [m[1], m[2]]),
     );
