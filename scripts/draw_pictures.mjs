@@ -1,11 +1,10 @@
 // Draws the app's pictures as SVG and screenshots them with headless Chromium.
 // Usage: node scripts/draw_pictures.mjs [name-filter]
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
+import { launchChromium } from './lib/chromium.mjs';
 import { bellGlyph, pillButton } from './pictures/buttons.mjs';
 import { FONTS, page } from './pictures/kit.mjs';
 import { decodePng, encodePng, isOpaque } from './pictures/png.mjs';
@@ -47,15 +46,6 @@ const PICTURES = [
   })),
 ];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt) or set CHROMIUM_PATH.');
-  }
-}
-
 // Shrinks every group marked data-fit="maxWidth" about its own centre until it fits.
 function fitText() {
   for (const g of document.querySelectorAll('[data-fit]')) {
@@ -95,18 +85,7 @@ function checkedPng(pic, shot) {
 
 async function main() {
   const filter = process.argv[2];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const tab = await browser.newPage({ deviceScaleFactor: 1 });
     for (const pic of PICTURES) {

@@ -1,13 +1,13 @@
 // Browser test harness: serves a web build on 127.0.0.1 and opens the app in Debian's Chromium
 // (never a downloaded browser) at a given window size, with a scripted platform stand-in.
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { after } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
+import { launchChromium } from '../../scripts/lib/chromium.mjs';
 import { serve } from '../../scripts/lib/static_server.mjs';
+
+export { chromiumPath } from '../../scripts/lib/chromium.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -17,35 +17,12 @@ export const distDir = path.resolve(projectRoot, process.env.ORVANTO_E2E_DIST ??
 /** Fake clock start; tests move time with `page.clock.runFor(ms)`. */
 export const T0 = Date.UTC(2026, 0, 1);
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
-
 let shared;
 
 async function sharedBrowserAndServer() {
   shared ??= (async () => {
     const server = await serve(distDir);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchChromium();
     return { server, browser };
   })();
   return shared;

@@ -6,8 +6,14 @@ import type {
 } from '@/platform/types';
 import { PlatformError } from '@/platform/types';
 
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
 /** A promise with its settle functions exposed, for steps that a test finishes by hand. */
-export function deferred<T>() {
+export function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
@@ -26,7 +32,7 @@ export interface FakeControl {
   hang: Set<Op>;
   /** Ops answered by the test through `pending` instead of at once. */
   manual: Set<Op>;
-  pending: Partial<Record<Op, ReturnType<typeof deferred<unknown>>[]>>;
+  pending: Partial<Record<Op, Deferred<unknown>[]>>;
   calls: { op: Op; args: unknown[] }[];
   launches: { url: string; options: LaunchOptions }[];
   ops(): Op[];

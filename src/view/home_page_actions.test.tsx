@@ -13,26 +13,11 @@ import {
   type PermissionRequest,
 } from '@/platform/types';
 import { appSettings } from '@/settings';
+import { deferred, type Deferred } from '@/test_support/fake_services';
 
 import { allowNotifications, HomePage } from './home_page';
 
 const { websiteUrl, contactUrl } = appSettings();
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settings = (authorizationStatus: AuthorizationStatus): NotificationSettings => ({
   authorizationStatus,
