@@ -3,12 +3,11 @@ import { BackHandler, DeviceEventEmitter, Linking, StyleSheet } from 'react-nati
 
 import { resetMessagingForTests } from '@/controller/firebase_message';
 import { appSettings } from '@/settings';
-import { HomePage } from '@/view/home_page';
+import { MyApp } from '@/main';
 
 import { createLinkOpener } from './link_opener';
 import { setServices } from './services';
 import type { Services } from './types';
-import { WebViewHost } from './web_view_host';
 import { webViewSession } from './web_view_session';
 
 jest.mock('react-native-webview', () => {
@@ -26,15 +25,6 @@ const { mockGoBack } = jest.requireMock('react-native-webview') as { mockGoBack:
 const openURL = Linking.openURL as jest.Mock;
 const { websiteUrl } = appSettings();
 
-function Shell() {
-  return (
-    <>
-      <HomePage />
-      <WebViewHost />
-    </>
-  );
-}
-
 async function openWebsite() {
   await fireEvent.press(screen.getByTestId('play-button'));
 }
@@ -48,7 +38,7 @@ beforeEach(async () => {
   mockGoBack.mockClear();
   openURL.mockReset().mockResolvedValue(true);
   setServices({ links: createLinkOpener() } as unknown as Services);
-  await render(<Shell />);
+  await render(<MyApp />);
 });
 
 afterEach(() => {
@@ -57,6 +47,17 @@ afterEach(() => {
 });
 
 describe('in-app web view', () => {
+  it('hides the home screen from screen readers only while it covers it', async () => {
+    const playButton = () => screen.queryByRole('button', { name: 'Play now' });
+    expect(playButton()).not.toBeNull();
+    await openWebsite();
+    expect(playButton()).toBeNull();
+    expect(screen.getByTestId('content-area', { includeHiddenElements: true })).toBeTruthy();
+    await back();
+    expect(isOpen()).toBe(false);
+    expect(playButton()).not.toBeNull();
+  });
+
   it('shows the website full screen over the home screen with the safe settings', async () => {
     await openWebsite();
     const props = webView().props;
@@ -85,7 +86,7 @@ describe('in-app web view', () => {
       right: 0,
       bottom: 0,
     });
-    expect(screen.getByTestId('content-area')).toBeTruthy();
+    expect(screen.getByTestId('content-area', { includeHiddenElements: true })).toBeTruthy();
     expect(openURL).not.toHaveBeenCalled();
   });
 
