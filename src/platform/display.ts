@@ -13,14 +13,16 @@ let watchingResume = false;
 
 export function createDisplayControl(): DisplayControl {
   return {
-    async setImmersive() {
-      await hideBars();
-      if (watchingResume) return;
-      watchingResume = true;
-      // Many devices show the bars again when the app comes back from the background.
-      AppState.addEventListener('change', (state) => {
-        if (state === 'active') hideBars().catch(() => undefined);
-      });
+    setImmersive() {
+      // Many devices show the bars again when the app comes back from the background. Watch for
+      // that first, so that a failed first attempt is made good at the next return too.
+      if (!watchingResume) {
+        watchingResume = true;
+        AppState.addEventListener('change', (state) => {
+          if (state === 'active') hideBars().catch(() => undefined);
+        });
+      }
+      return hideBars();
     },
   };
 }
