@@ -20,6 +20,7 @@ describe('webViewNavigation', () => {
     ['tg://resolve?domain=orvanto', system('tg://resolve?domain=orvanto')],
     ['line://ti/p/@orvanto', system('line://ti/p/@orvanto')],
     ['market://details?id=com.viber.voip', system('market://details?id=com.viber.voip')],
+    ['whatsapp://send?text=hi', system('whatsapp://send?text=hi')],
     // Never inside, never to the system.
     ['javascript:alert(document.cookie)', refuse],
     ['JavaScript:void(0)', refuse],
@@ -28,7 +29,7 @@ describe('webViewNavigation', () => {
     ['data:text/html,<script>alert(1)</script>', refuse],
     ['blob:https://orvanto.example/1234', refuse],
     ['about:config', refuse],
-    ['whatsapp://send?text=hi', refuse],
+    ['vbscript:msgbox(1)', refuse],
     ['not an address', refuse],
   ])('%s', (address, expected) => {
     expect(webViewNavigation(address)).toEqual(expected);
@@ -65,7 +66,16 @@ describe('webViewNavigation', () => {
         },
       ],
       ['intent://x#Intent;scheme=javascript;end', refuse],
-      ['intent://x#Intent;package=com.viber.voip;end', refuse],
+      [
+        'intent://send?text=hi#Intent;scheme=whatsapp;package=com.whatsapp;end',
+        system('whatsapp://send?text=hi'),
+      ],
+      // Only a package: its store page, as a browser does.
+      [
+        'intent://x#Intent;package=com.viber.voip;end',
+        system('market://details?id=com.viber.voip'),
+      ],
+      ['intent://x#Intent;package=../../etc;end', refuse],
       // A fallback that is no web address is dropped.
       [
         `intent://x#Intent;scheme=viber;S.browser_fallback_url=${encodeURIComponent('javascript:alert(1)')};end`,

@@ -12,16 +12,24 @@ export type WebViewNavigation =
   | { action: 'redirect'; url: string }
   | { action: 'refuse' };
 
-/** Schemes of the apps a site links to; the system opens them. */
-export const SYSTEM_SCHEMES: ReadonlySet<string> = new Set([
-  'tel',
-  'mailto',
-  'sms',
-  'viber',
-  'tg',
-  'line',
-  'market',
+/**
+ * Schemes that reach local files or run script in the page's context: never loaded, never handed
+ * on. Every other scheme names an app (tel:, mailto:, viber:, tg:, market:, …) and goes to the
+ * system, as a browser would send it.
+ */
+export const REFUSED_SCHEMES: ReadonlySet<string> = new Set([
+  'javascript',
+  'vbscript',
+  'file',
+  'content',
+  'data',
+  'blob',
+  'filesystem',
+  'about',
 ]);
+
+const isAppScheme = (scheme: string): boolean =>
+  /^[a-z][a-z\d+.-]*$/.test(scheme) && !REFUSED_SCHEMES.has(scheme) && scheme !== 'intent';
 
 // Blank documents carry no content of their own; sites use them in frames.
 const BLANK_DOCUMENTS: ReadonlySet<string> = new Set(['about:blank', 'about:srcdoc']);
@@ -30,9 +38,8 @@ export function webViewNavigation(address: string): WebViewNavigation {
   const scheme = schemeOf(address);
   if (isWebScheme(scheme)) return { action: 'load' };
   if (BLANK_DOCUMENTS.has(address.trim().toLowerCase())) return { action: 'load' };
-  if (SYSTEM_SCHEMES.has(scheme)) return { action: 'system', url: address };
   if (scheme === 'intent') return intentNavigation(address);
-  // javascript:, file:, content:, data:, blob: and every scheme not named above.
+  if (isAppScheme(scheme)) return { action: 'system', url: address };
   return { action: 'refuse' };
 }
 
@@ -67,12 +74,16 @@ function intentNavigation(address: string): WebViewNavigation {
     fallbackText !== undefined && isWebScheme(schemeOf(fallbackText)) ? fallbackText : undefined;
 
   const targetScheme = decode(params.get('scheme') ?? '')?.toLowerCase() ?? '';
-  const allowedTarget =
-    /^[a-z][a-z\d+.-]*$/.test(targetScheme) &&
-    (SYSTEM_SCHEMES.has(targetScheme) || isWebScheme(targetScheme));
-  if (allowedTarget) {
+  if (isWebScheme(targetScheme) || isAppScheme(targetScheme)) {
     const url = `${targetScheme}:${data}`;
     return fallbackUrl ? { action: 'system', url, fallbackUrl } : { action: 'system', url };
   }
-  return fallbackUrl ? { action: 'redirect', url: fallbackUrl } : { action: 'refuse' };
+  if (targetScheme !== '')
+    return fallbackUrl ? { action: 'redirect', url: fallbackUrl } : { action: 'refuse' };
+  // Only an app package: its fallback page, or else its store page, as a browser does.
+  if (fallbackUrl) return { action: 'redirect', url: fallbackUrl };
+  const pkg = params.get('package') ?? '';
+  return /^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/.test(pkg)
+    ? { action: 'system', url: `market://details?id=${pkg}` }
+    : { action: 'refuse' };
 }
