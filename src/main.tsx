@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { services } from '@/platform/services';
 import { attachRoot, Root } from '@/root';
 import { appSettings } from '@/settings';
 import { startUp } from '@/startup';
@@ -45,7 +44,6 @@ export async function main(): Promise<void> {
 
   // 2 to 4. Full screen, messaging initialisation and the first registration.
   await startUp({
-    services: services(),
     firebase: settings.firebase,
     timeoutMs: settings.registrationTimeoutMs,
   });

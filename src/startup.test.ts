@@ -14,7 +14,7 @@ function setUp() {
   setServices(fake.services);
   let finished = false;
   const run = () =>
-    startUp({ services: fake.services, firebase, timeoutMs: TIMEOUT }).then(() => {
+    startUp({ firebase, timeoutMs: TIMEOUT }).then(() => {
       finished = true;
     });
   return { ...fake, run, finished: () => finished };

@@ -1,5 +1,5 @@
 import { FirebaseMessage, notificationAllowed } from '@/controller/firebase_message';
-import type { Services } from '@/platform/types';
+import { services } from '@/platform/services';
 import type { FirebaseProjectOptions } from '@/settings_rules';
 
 type Outcome = 'done' | 'failed' | 'timedOut';
@@ -69,7 +69,6 @@ async function firstRegistration(timeoutMs: number): Promise<void> {
 }
 
 export interface StartUpOptions {
-  services: Services;
   firebase: FirebaseProjectOptions;
   /** Bound for each platform step that can hang: display mode, initialisation, token, topic. */
   timeoutMs: number;
@@ -80,14 +79,15 @@ export interface StartUpOptions {
  * keep the launch screen up: the home screen then shows with notifications not allowed, and the
  * allow button can try again.
  */
-export async function startUp({ services, firebase, timeoutMs }: StartUpOptions): Promise<void> {
+export async function startUp({ firebase, timeoutMs }: StartUpOptions): Promise<void> {
+  const { display, messaging } = services();
   await settle(
-    attempt(() => services.display.setImmersive()),
+    attempt(() => display.setImmersive()),
     timeoutMs,
     'the full-screen mode',
   );
   const initialised = await settle(
-    attempt(() => services.messaging.initializeApp(firebase)),
+    attempt(() => messaging.initializeApp(firebase)),
     timeoutMs,
     'the messaging initialisation',
   );
