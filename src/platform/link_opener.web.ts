@@ -6,6 +6,8 @@ import type { LinkOpener } from './types';
 export function createLinkOpener(): LinkOpener {
   return {
     async launch(url) {
+      // With noopener the browser returns no window handle, so a blocked pop-up cannot be told
+      // from an opened one; true means the request was made.
       window.open(url, '_blank', 'noopener');
       return true;
     },
