@@ -2,13 +2,14 @@ import {
   boxHeight,
   builtPages,
   clampPosition,
-  cubicBezier,
+  easeOut,
   enlargement,
   itemIndex,
   nextPage,
   pageLeft,
   pictureFrame,
   restingPage,
+  slideEasing,
 } from './carousel_math';
 
 describe('enlargement d', () => {
@@ -31,7 +32,7 @@ describe('enlargement d', () => {
   });
 });
 
-describe('cubicBezier', () => {
+describe('easing curves', () => {
   // Points of the curve from its parametric form, independent of the solver.
   const point = (x1: number, y1: number, x2: number, y2: number, t: number) => {
     const b = (p1: number, p2: number) =>
@@ -40,12 +41,12 @@ describe('cubicBezier', () => {
   };
 
   it.each([
-    ['ease-out', [0, 0, 0.58, 1]],
-    ['slide', [0.4, 0, 0.2, 1]],
-  ] as const)('%s passes through its own points', (_name, [x1, y1, x2, y2]) => {
+    ['ease-out', easeOut, [0, 0, 0.58, 1]],
+    ['slide', slideEasing, [0.4, 0, 0.2, 1]],
+  ] as const)('%s passes through its own points', (_name, curve, [x1, y1, x2, y2]) => {
     for (const t of [0.05, 0.2, 0.35, 0.5, 0.65, 0.8, 0.95]) {
       const { x, y } = point(x1, y1, x2, y2, t);
-      expect(cubicBezier(x1, y1, x2, y2, x)).toBeCloseTo(y, 6);
+      expect(curve(x)).toBeCloseTo(y, 6);
     }
   });
 
@@ -56,7 +57,8 @@ describe('cubicBezier', () => {
     [1.2, 1],
     [NaN, 0],
   ])('clamps x %p to %p', (x, y) => {
-    expect(cubicBezier(0.4, 0, 0.2, 1, x)).toBe(y);
+    expect(slideEasing(x)).toBe(y);
+    expect(easeOut(x)).toBe(y);
   });
 });
 

@@ -1,4 +1,5 @@
 // Page math and curves of the game carousel. Worklets, so the UI thread can run them every frame.
+import { Easing } from 'react-native-reanimated';
 
 /** The endless run starts this many pages in, so the strip can be dragged back a long way. */
 export const BASE_PAGE = 10000;
@@ -27,52 +28,23 @@ function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high);
 }
 
-/**
- * y of the cubic Bézier through (0,0), (x1,y1), (x2,y2), (1,1) at the point whose x is `x`,
- * as CSS timing functions do. Newton's method, with bisection where the slope is too flat.
- */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number, x: number): number {
-  'worklet';
-  if (!(x > 0)) return 0;
-  if (x >= 1) return 1;
-  const cx = 3 * x1;
-  const bx = 3 * (x2 - x1) - cx;
-  const ax = 1 - cx - bx;
-  const cy = 3 * y1;
-  const by = 3 * (y2 - y1) - cy;
-  const ay = 1 - cy - by;
-  const curveX = (t: number) => ((ax * t + bx) * t + cx) * t;
-  const curveY = (t: number) => ((ay * t + by) * t + cy) * t;
+const easeOutCurve = Easing.bezierFn(0, 0, 0.58, 1);
+const slideCurve = Easing.bezierFn(0.4, 0, 0.2, 1);
 
-  let t = x;
-  for (let i = 0; i < 8; i++) {
-    const error = curveX(t) - x;
-    if (Math.abs(error) < 1e-7) return curveY(t);
-    const slope = (3 * ax * t + 2 * bx) * t + cx;
-    if (Math.abs(slope) < 1e-6) break;
-    t -= error / slope;
-  }
-  let low = 0;
-  let high = 1;
-  t = x;
-  while (high - low > 1e-7) {
-    if (curveX(t) < x) low = t;
-    else high = t;
-    t = (low + high) / 2;
-  }
-  return curveY(t);
-}
+// The library's curves run on past 0..1 (and give a small value for NaN): hold the ends.
 
 /** The enlargement curve: CSS ease-out. */
 export function easeOut(x: number): number {
   'worklet';
-  return cubicBezier(0, 0, 0.58, 1, x);
+  if (!(x > 0)) return 0;
+  return x < 1 ? easeOutCurve(x) : 1;
 }
 
 /** The easing of an automatic slide. */
 export function slideEasing(x: number): number {
   'worklet';
-  return cubicBezier(0.4, 0, 0.2, 1, x);
+  if (!(x > 0)) return 0;
+  return x < 1 ? slideCurve(x) : 1;
 }
 
 /** Factor d for a page `offset` pages from the middle (offset = position − page). */

@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import * as worklets from 'react-native-worklets';
 
 import { GameCarousel } from './game_carousel';
 
@@ -180,11 +181,19 @@ describe('auto-advance', () => {
   });
 
   it('stops when the carousel is removed', async () => {
+    // Every slide is started through this; a timer that outlived the carousel would call it.
+    const uiCalls = jest.spyOn(worklets, 'scheduleOnUI');
     await mount();
-    const clear = jest.spyOn(global, 'clearInterval');
+    await advanceTo(4900);
     await screen.unmount();
-    expect(clear).toHaveBeenCalledTimes(1);
-    clear.mockRestore();
+    // Lets the unmount's own zero-delay clean-up run out; no time passes.
+    jest.advanceTimersByTime(0);
+    expect(jest.getTimerCount()).toBe(0);
+
+    const callsAtRemoval = uiCalls.mock.calls.length;
+    jest.advanceTimersByTime(20000);
+    expect(uiCalls).toHaveBeenCalledTimes(callsAtRemoval);
+    uiCalls.mockRestore();
   });
 });
 
