@@ -39,13 +39,15 @@ describe('AnnouncementTicker', () => {
   it('lays out enough copies of the text, one period apart, for the bar', async () => {
     const screen = await render(<AnnouncementTicker />);
     await lay(screen, { bar: 800, text: 700 });
-    const copies = screen.getAllByTestId('ticker-text');
+    const copies = screen.getAllByTestId('ticker-text', { includeHiddenElements: true });
     expect(copies).toHaveLength(3);
     for (const copy of copies) {
       expect(copy).toHaveTextContent(ANNOUNCEMENT_TEXT, { exact: true });
       expect(copy.parent).toHaveStyle({ width: 750 });
     }
     expect(screen.getByTestId('ticker-row')).toHaveStyle({ width: 3 * 750 });
+    // A screen reader finds the announcement once.
+    expect(screen.getAllByText(ANNOUNCEMENT_TEXT)).toHaveLength(1);
   });
 
   it('stands still until it has been measured and a frame has shown it', async () => {
@@ -95,7 +97,7 @@ describe('AnnouncementTicker', () => {
     await advance(10_000);
     // The text size changes: 300 px of text, period 350, cycles of 7 s.
     await lay(screen, { text: 300 });
-    expect(screen.getAllByTestId('ticker-text')).toHaveLength(3);
+    expect(screen.getAllByTestId('ticker-text', { includeHiddenElements: true })).toHaveLength(3);
     expect(offset(screen)).toBeCloseTo(500, 6);
     await advance(4999);
     expect(offset(screen)).toBeCloseTo(749.95, 6);
@@ -121,7 +123,7 @@ describe('AnnouncementTicker', () => {
     expect(offset(screen)).toBeCloseTo(250, 6);
     // A rotation: a wider bar gets more copies; the motion goes on as it was.
     await lay(screen, { bar: 800 });
-    expect(screen.getAllByTestId('ticker-text')).toHaveLength(3);
+    expect(screen.getAllByTestId('ticker-text', { includeHiddenElements: true })).toHaveLength(3);
     await advance(1000);
     expect(offset(screen)).toBeCloseTo(300, 6);
   });

@@ -47,7 +47,13 @@ export function AnnouncementTicker() {
       </View>
       <TickerRow period={period} ready={ready} style={[styles.row, { width: copies * period }]}>
         {Array.from({ length: copies }, (_, index) => (
-          <View key={index} style={[styles.slot, { width: period }]}>
+          // A screen reader reads the announcement once, not once per copy.
+          <View
+            key={index}
+            style={[styles.slot, { width: period }]}
+            aria-hidden={index > 0}
+            importantForAccessibility={index > 0 ? 'no-hide-descendants' : 'auto'}
+          >
             <Text
               testID="ticker-text"
               style={styles.text}
