@@ -22,7 +22,7 @@ type Source = { uri: string; headers?: Record<string, string> };
 function initialSource({ url, configuration }: WebViewPage): Source {
   // An empty headers record means no extra headers: leave the field out.
   const headers = configuration.headers;
-  return Object.keys(headers).length > 0 ? { uri: url, headers: { ...headers } } : { uri: url };
+  return Object.keys(headers).length > 0 ? { uri: url, headers } : { uri: url };
 }
 
 /** Opens `url` in another app; a fallback web address loads here when no app takes it. */

@@ -32,11 +32,8 @@ export const webViewSession = {
   /** Shows `url` over the home screen; false when no host is mounted to show it. */
   open(url: string, configuration: WebViewConfiguration): boolean {
     if (hosts === 0) return false;
-    page = {
-      id: nextId++,
-      url,
-      configuration: { ...configuration, headers: { ...configuration.headers } },
-    };
+    // Each launch request already carries fresh settings records of its own.
+    page = { id: nextId++, url, configuration };
     notify();
     return true;
   },
