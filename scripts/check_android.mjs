@@ -18,6 +18,9 @@ import {
 import { DEMO_ENV } from './lib/settings_env.mjs';
 import { decodePng } from './pictures/png.mjs';
 
+// Each topic's checks of the generated project live in a file of its own.
+const TOPIC_CHECKS = [];
+
 const keep = process.argv.includes('--keep');
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const FONT_PACKAGE = 'node_modules/@expo-google-fonts/noto-sans-myanmar';
@@ -73,6 +76,15 @@ function findFile(dir, name) {
   throw new Error(`${name} not found under ${dir}`);
 }
 
+/**
+ * What the topic checks in android_check/cases/ read: filled in once prebuild has run, so read it
+ * inside a test, not when the test is declared.
+ */
+const generated = {
+  gradle: (file) => fs.readFileSync(path.join(generated.android, file), 'utf8'),
+  findFile,
+};
+
 describe('Android build', () => {
   let copy;
   before(() => {
@@ -116,6 +128,17 @@ describe('Android build', () => {
       assert.ok(activity, 'no .MainActivity in the manifest');
       appTheme = values.styles.get('AppTheme');
       assert.ok(appTheme, 'no AppTheme style');
+      Object.assign(generated, {
+        copy,
+        android,
+        main,
+        res,
+        values,
+        manifest,
+        application,
+        activity,
+        appTheme,
+      });
     });
 
     const gradle = (file) => fs.readFileSync(path.join(android, file), 'utf8');
@@ -351,6 +374,8 @@ describe('Android build', () => {
       assert.ok(release !== undefined, 'no release build type');
       assert.doesNotMatch(release, /debuggable\s+true/);
     });
+
+    for (const register of TOPIC_CHECKS) register(generated, { runExpo, demoEnv });
   });
 
   describe('the config refuses bad build settings', () => {
