@@ -1,21 +1,78 @@
-// What the in-app web view does with an address the page navigates to. Only web pages load
-// inside; links meant for phone, mail and messenger apps go to the system, and anything that
-// could reach local files or run script in the app's context is refused.
+// What the in-app web view does with an address a page asks for: the one place that decides what
+// may leave the app and what may replace the page. Android tells us neither the frame nor whether
+// a gesture started a request (frame navigations and server redirects arrive like taps), so a
+// hand-off to another app needs a real touch of the player just before it, as browsers require.
 import { isWebScheme, schemeOf } from './link_scheme';
 
-export type WebViewNavigation =
-  /** Let the web view load the address. */
+/** Where a request comes from: a navigation of the page (or of a frame), or a pop-up window. */
+export type NavigationSource = 'page' | 'popup';
+
+export interface NavigationContext {
+  /** The player touched the web view moments ago, and that touch has not opened anything yet. */
+  touched: boolean;
+  /** The website's origin: only its own pages may replace the page as a fallback. */
+  siteOrigin: string;
+}
+
+/** What to do when the app a hand-off names is not installed. */
+export type Fallback = { inside: string } | { browser: string };
+
+export type NavigationDecision =
+  /** Let the web view load the address itself. */
   | { action: 'load' }
-  /** Hand `url` to the system; if nothing handles it, load `fallbackUrl` inside instead. */
-  | { action: 'system'; url: string; fallbackUrl?: string }
-  /** Load `url` inside instead of the address asked for. */
-  | { action: 'redirect'; url: string }
+  /** Load `url` in this view instead (a new history entry: back returns). */
+  | { action: 'loadInside'; url: string }
+  /** Hand `url` to the system now. */
+  | { action: 'handOff'; url: string; fallback?: Fallback }
+  /** Ask the player first whether `url` may open another app. */
+  | { action: 'confirm'; url: string; scheme: string; fallback?: Fallback }
+  /** Nothing happens, and nothing is shown. */
   | { action: 'refuse' };
+
+/** How long a touch allows a hand-off: the span browsers give a user activation. */
+export const TOUCH_WINDOW_MS = 5000;
+
+export interface TouchRecord {
+  /** When the touch last began or ended. */
+  at: number;
+  /** A hand-off or a confirmation has already used it. */
+  spent: boolean;
+}
+
+export function touchIsFresh(touch: TouchRecord | null, now: number): boolean {
+  return touch !== null && !touch.spent && now - touch.at >= 0 && now - touch.at <= TOUCH_WINDOW_MS;
+}
+
+/** Decisions that use up the touch that allowed them. */
+export function spendsTouch(decision: NavigationDecision): boolean {
+  return decision.action === 'handOff' || decision.action === 'confirm';
+}
+
+/** Apps players reach from the site: these open at once, after a touch. */
+export const KNOWN_APP_SCHEMES: ReadonlySet<string> = new Set([
+  'tel',
+  'mailto',
+  'sms',
+  'viber',
+  'tg',
+  'line',
+  'whatsapp',
+  'fb-messenger',
+  'market',
+]);
+
+/** Messenger web addresses: the messenger app opens them (without one, the system browser). */
+export const MESSENGER_HOSTS: ReadonlySet<string> = new Set([
+  't.me',
+  'telegram.me',
+  'wa.me',
+  'm.me',
+  'line.me',
+]);
 
 /**
  * Schemes that reach local files or run script in the page's context: never loaded, never handed
- * on. Every other scheme names an app (tel:, mailto:, viber:, tg:, market:, …) and goes to the
- * system, as a browser would send it.
+ * on, whoever asks.
  */
 export const REFUSED_SCHEMES: ReadonlySet<string> = new Set([
   'javascript',
@@ -26,21 +83,58 @@ export const REFUSED_SCHEMES: ReadonlySet<string> = new Set([
   'blob',
   'filesystem',
   'about',
+  'intent',
 ]);
-
-const isAppScheme = (scheme: string): boolean =>
-  /^[a-z][a-z\d+.-]*$/.test(scheme) && !REFUSED_SCHEMES.has(scheme) && scheme !== 'intent';
 
 // Blank documents carry no content of their own; sites use them in frames.
 const BLANK_DOCUMENTS: ReadonlySet<string> = new Set(['about:blank', 'about:srcdoc']);
 
-export function webViewNavigation(address: string): WebViewNavigation {
+const isAppScheme = (scheme: string): boolean =>
+  /^[a-z][a-z\d+.-]*$/.test(scheme) && !REFUSED_SCHEMES.has(scheme);
+
+// Browsers drop tabs and line breaks anywhere in an address, and spaces and controls around it.
+const cleaned = (address: string): string =>
+  address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+
+/**
+ * "scheme://host[:port]" of an http(s) address, lower case and without a default port; null when
+ * it has no plain authority. The host is what follows the last "@" (user names are not hosts),
+ * and a backslash ends it as a browser reads it.
+ */
+export function originOf(address: string): string | null {
+  const m = /^(https?):\/\/([^/\\?#]*)/i.exec(cleaned(address));
+  if (!m) return null;
+  const scheme = m[1]!.toLowerCase();
+  const authority = m[2]!;
+  const host = authority
+    .slice(authority.lastIndexOf('@') + 1)
+    .toLowerCase()
+    .replace(scheme === 'https' ? /:443$/ : /:80$/, '');
+  return host === '' ? null : `${scheme}://${host}`;
+}
+
+function isMessengerAddress(address: string): boolean {
+  const origin = originOf(address);
+  return origin !== null && MESSENGER_HOSTS.has(origin.replace(/^https?:\/\//, ''));
+}
+
+export function decideNavigation(
+  address: string,
+  source: NavigationSource,
+  context: NavigationContext,
+): NavigationDecision {
   const scheme = schemeOf(address);
-  if (isWebScheme(scheme)) return { action: 'load' };
-  if (BLANK_DOCUMENTS.has(address.trim().toLowerCase())) return { action: 'load' };
-  if (scheme === 'intent') return intentNavigation(address);
-  if (isAppScheme(scheme)) return { action: 'system', url: address };
-  return { action: 'refuse' };
+  if (isWebScheme(scheme)) {
+    if (context.touched && isMessengerAddress(address)) return { action: 'handOff', url: address };
+    // A pop-up's page opens in this view, where the player's session is.
+    return source === 'popup' ? { action: 'loadInside', url: address } : { action: 'load' };
+  }
+  if (BLANK_DOCUMENTS.has(cleaned(address).toLowerCase()))
+    return source === 'page' ? { action: 'load' } : { action: 'refuse' };
+  if (scheme === 'intent') return intentDecision(address, context);
+  if (!isAppScheme(scheme) || !context.touched) return { action: 'refuse' };
+  if (KNOWN_APP_SCHEMES.has(scheme)) return { action: 'handOff', url: address };
+  return { action: 'confirm', url: address, scheme };
 }
 
 function decode(value: string): string | undefined {
@@ -51,12 +145,20 @@ function decode(value: string): string | undefined {
   }
 }
 
+function fallbackFor(text: string | undefined, siteOrigin: string): Fallback | undefined {
+  if (text === undefined || !isWebScheme(schemeOf(text))) return undefined;
+  return originOf(text) === siteOrigin ? { inside: text } : { browser: text };
+}
+
+const withFallback = <T extends object>(decision: T, fallback?: Fallback): T =>
+  fallback ? { ...decision, fallback } : decision;
+
 /**
  * Android intent links, "intent://HOST/PATH#Intent;scheme=S;package=P;S.browser_fallback_url=F;end".
- * The system receives the address the intent stands for ("S://HOST/PATH"); the fallback, a web
- * address, loads inside when no app takes it, as a browser does.
+ * The system receives only the address the intent stands for ("S://HOST/PATH"), never a component
+ * or extras; the fallback is used when no app takes it.
  */
-function intentNavigation(address: string): WebViewNavigation {
+function intentDecision(address: string, context: NavigationContext): NavigationDecision {
   const marker = address.indexOf('#Intent;');
   if (marker < 0) return { action: 'refuse' };
   const data = address.slice('intent:'.length, marker);
@@ -66,24 +168,28 @@ function intentNavigation(address: string): WebViewNavigation {
     const eq = part.indexOf('=');
     if (eq > 0) params.set(part.slice(0, eq), part.slice(eq + 1));
   }
-
   const fallbackText = params.has('S.browser_fallback_url')
     ? decode(params.get('S.browser_fallback_url')!)
     : undefined;
-  const fallbackUrl =
-    fallbackText !== undefined && isWebScheme(schemeOf(fallbackText)) ? fallbackText : undefined;
-
+  const fallback = fallbackFor(fallbackText, context.siteOrigin);
   const targetScheme = decode(params.get('scheme') ?? '')?.toLowerCase() ?? '';
-  if (isWebScheme(targetScheme) || isAppScheme(targetScheme)) {
-    const url = `${targetScheme}:${data}`;
-    return fallbackUrl ? { action: 'system', url, fallbackUrl } : { action: 'system', url };
-  }
-  if (targetScheme !== '')
-    return fallbackUrl ? { action: 'redirect', url: fallbackUrl } : { action: 'refuse' };
-  // Only an app package: its fallback page, or else its store page, as a browser does.
-  if (fallbackUrl) return { action: 'redirect', url: fallbackUrl };
-  const pkg = params.get('package') ?? '';
-  return /^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/.test(pkg)
-    ? { action: 'system', url: `market://details?id=${pkg}` }
+  const target = `${targetScheme}:${data}`;
+
+  if (isWebScheme(targetScheme) || KNOWN_APP_SCHEMES.has(targetScheme))
+    return context.touched
+      ? withFallback({ action: 'handOff', url: target }, fallback)
+      : { action: 'refuse' };
+  if (isAppScheme(targetScheme))
+    return context.touched
+      ? withFallback({ action: 'confirm', url: target, scheme: targetScheme }, fallback)
+      : { action: 'refuse' };
+
+  // No target the system may get: the fallback, or else the package's store page.
+  if (fallback && 'inside' in fallback) return { action: 'loadInside', url: fallback.inside };
+  if (!context.touched) return { action: 'refuse' };
+  if (fallback) return { action: 'handOff', url: fallback.browser };
+  const pkg = targetScheme === '' ? (params.get('package') ?? '') : '';
+  return /^[A-Za-z]\w*(\.[A-Za-z]\w*)+$/.test(pkg)
+    ? { action: 'handOff', url: `market://details?id=${pkg}` }
     : { action: 'refuse' };
 }
