@@ -73,10 +73,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: ANDROID_PACKAGE,
       googleServicesFile: writeGoogleServices(settings, projectRoot),
       permissions: ['android.permission.POST_NOTIFICATIONS'],
-      // The template asks for these; the app reads no files and draws no overlays.
+      // The template asks for these; the app reads no files and draws no overlays. (The web
+      // view's downloads keep WRITE_EXTERNAL_STORAGE up to Android 9: with_web_view_files.)
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
       ],
       adaptiveIcon: { foregroundImage: ICON, backgroundColor: '#000000' },
@@ -118,6 +118,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       './plugins/with_left_to_right',
+      './plugins/with_web_view_files',
+      './plugins/with_web_view_cookies',
     ],
     extra: { settings },
   };

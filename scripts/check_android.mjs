@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { register as webViewChecks } from './android_check/cases/web_view.mjs';
 import { copyProject, demoEnv, runExpo } from './android_check/project.mjs';
 import { templateTarball } from './lib/android_template.mjs';
 import {
@@ -20,6 +21,7 @@ import { decodePng } from './pictures/png.mjs';
 
 // Each topic's checks of the generated project live in a file of its own.
 const TOPIC_CHECKS = [];
+TOPIC_CHECKS.push(webViewChecks);
 
 const keep = process.argv.includes('--keep');
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -155,17 +157,19 @@ describe('Android build', () => {
       assert.equal(resolveValue(values, '@color/colorPrimary').toUpperCase(), '#A2A2A2');
     });
 
-    test('declares the notification permission, and no storage or overlay permission', () => {
-      const granted = childrenNamed(manifest, 'uses-permission')
-        .filter((p) => p.attrs['tools:node'] !== 'remove')
-        .map((p) => p.attrs['android:name']);
+    test('declares the notification permission, storage only up to Android 9, no overlays', () => {
+      const declared = childrenNamed(manifest, 'uses-permission').filter(
+        (p) => p.attrs['tools:node'] !== 'remove',
+      );
+      const granted = declared.map((p) => p.attrs['android:name']);
       assert.ok(granted.includes('android.permission.POST_NOTIFICATIONS'), granted.join(', '));
-      for (const unwanted of [
-        'READ_EXTERNAL_STORAGE',
-        'WRITE_EXTERNAL_STORAGE',
-        'SYSTEM_ALERT_WINDOW',
-      ])
+      for (const unwanted of ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW'])
         assert.ok(!granted.includes(`android.permission.${unwanted}`), `${unwanted} is asked for`);
+      // The web view's downloads on Android 7 to 9; nothing asks for it on later versions.
+      for (const write of declared.filter(
+        (p) => p.attrs['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+      ))
+        assert.ok(Number(write.attrs['android:maxSdkVersion']) <= 28, 'storage past Android 9');
     });
 
     test('registers a black launch screen that hands over to the app theme', () => {
