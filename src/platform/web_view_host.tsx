@@ -161,9 +161,9 @@ function InAppWebView({ page }: { page: WebViewPage }) {
     // Like a retry: an error view stays until the page loads in the new view.
     dispatchLoad({ type: 'retry' });
     setProgress(0);
-    setSource({ uri: webViewSession.addressOf(page.id) ?? page.url });
+    setSource(firstSource(page));
     setGeneration((g) => g + 1);
-  }, [close, page.id, page.url]);
+  }, [close, page]);
 
   return (
     <KeyboardAvoidingView testID="in-app-web-view" behavior="padding" style={styles.cover}>
