@@ -44,8 +44,9 @@ async function openWebsite() {
   await fireEvent.press(screen.getByTestId('play-button'));
 }
 
-const webView = () => screen.getByTestId('web-view');
-const isOpen = () => screen.queryByTestId('web-view') !== null;
+// Hidden from screen readers while the error view or the question covers it, but still there.
+const webView = () => screen.getByTestId('web-view', { includeHiddenElements: true });
+const isOpen = () => screen.queryByTestId('web-view', { includeHiddenElements: true }) !== null;
 const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 /** The player's finger on the page: React Native hands it to JS before the WebView sees it. */
 const touchPage = async () => {
@@ -240,12 +241,17 @@ describe('in-app web view', () => {
       await fireEvent.press(screen.getByTestId('hand-off-cancel'));
       expect(screen.queryByTestId('hand-off-confirmation')).toBeNull();
 
-      // Back cancels too, and leaves the web view open.
+      // Back and a tap beside the card cancel too, and leave the web view open.
       await touchPage();
       await navigate(address);
       await back();
       expect(screen.queryByTestId('hand-off-confirmation')).toBeNull();
       expect(isOpen()).toBe(true);
+      await touchPage();
+      await navigate(address);
+      // Screen readers stay on the card; the scrim is for fingers.
+      await fireEvent.press(screen.getByTestId('hand-off-scrim', { includeHiddenElements: true }));
+      expect(screen.queryByTestId('hand-off-confirmation')).toBeNull();
       expect(openURL).not.toHaveBeenCalled();
 
       await touchPage();

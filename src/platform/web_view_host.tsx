@@ -167,7 +167,12 @@ function InAppWebView({ page }: { page: WebViewPage }) {
 
   return (
     <KeyboardAvoidingView testID="in-app-web-view" behavior="padding" style={styles.cover}>
-      <View style={styles.page} {...touch.handlers}>
+      <View
+        style={styles.page}
+        {...touch.handlers}
+        // Screen readers stay on the error view or the question while one covers the page.
+        importantForAccessibility={load.failure || pending ? 'no-hide-descendants' : 'auto'}
+      >
         <WebView
           key={generation}
           ref={webView}

@@ -1,6 +1,7 @@
 // Notices the player's touches on the web view. React Native's root view hands every touch to JS
-// before any child sees it, a native child such as the WebView included, so a View wrapped around
-// the web view sees each touch begin and end in the capture phase. It only records the time and
+// before any child sees it, a native child such as the WebView included (ReactRootView's
+// onInterceptTouchEvent → JSTouchDispatcher.handleTouchEvent, aimed at the nearest React view), so
+// a View wrapped around the web view sees each touch begin and end in the capture phase. It only records the time and
 // never takes the responder, so the page gets every touch as before.
 import type { GestureResponderEvent } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, themeData } from '../theme';
 import { BilingualText } from './bilingual_text';
@@ -16,11 +16,18 @@ const SCRIM = argb('B3000000');
 
 /**
  * Asks before a link opens an app the site has no standing to reach (a wallet's deposit link, for
- * example). Cancel is the default: it is the filled button, and back means cancel.
+ * example). Cancel is the default: it is the filled button, and back or a tap beside the card
+ * means cancel.
  */
 export function HandOffConfirmation({ scheme, onOpen, onCancel }: Props) {
   return (
     <View testID="hand-off-confirmation" style={styles.scrim}>
+      <Pressable
+        testID="hand-off-scrim"
+        accessible={false}
+        onPress={onCancel}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
         <BilingualText text={HAND_OFF_TITLE} size={17} bold />
         <View style={styles.gap} />

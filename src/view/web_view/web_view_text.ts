@@ -40,7 +40,7 @@ export const LOAD_ERROR_MESSAGES = {
     en: 'A secure connection could not be made. Check that the phone’s date and time are right.',
   },
   server: {
-    my: 'ဝဘ်ဆိုက်က ယခု မတုံ့ပြန်နိုင်ပါ။ ခဏနေမှ ထပ်စမ်းကြည့်ပါ။',
+    my: 'ဝဘ်ဆိုက်သည် ယခု တုံ့ပြန်မှု မရှိပါ။ ခဏကြာမှ ထပ်စမ်းကြည့်ပါ။',
     en: 'The website is not answering right now. Please try again in a moment.',
   },
 } as const satisfies Record<'connection' | 'secure' | 'server', Bilingual>;
