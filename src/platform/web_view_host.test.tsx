@@ -233,11 +233,11 @@ describe('in-app web view', () => {
     });
 
     it('asks before opening any other app; cancel, the default, opens nothing', async () => {
-      const address = 'kbzpay://pay?amount=5000';
+      const address = 'mywallet://pay?amount=5000';
       await touchPage();
       expect(await navigate(address)).toBe(false);
       expect(screen.getByTestId('hand-off-confirmation')).toBeTruthy();
-      expect(screen.getByText('This link opens another app (“kbzpay:”).')).toBeTruthy();
+      expect(screen.getByText('This link opens another app (“mywallet:”).')).toBeTruthy();
       await fireEvent.press(screen.getByTestId('hand-off-cancel'));
       expect(screen.queryByTestId('hand-off-confirmation')).toBeNull();
 

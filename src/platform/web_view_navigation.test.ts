@@ -64,9 +64,9 @@ const CASES: [string, Via, Touch, NavigationDecision][] = [
   ['viber://chat?number=1', 'redirect', 'none', refuse],
   ['mailto:help@orvanto.example', 'popup', 'none', refuse],
   // Any other app asks the player first.
-  ['kbzpay://pay?amount=5000', 'tap', 'touch', confirm('kbzpay://pay?amount=5000', 'kbzpay')],
-  ['wavepay://send', 'popup', 'touch', confirm('wavepay://send', 'wavepay')],
-  ['kbzpay://pay?amount=5000', 'frame', 'none', refuse],
+  ['mywallet://pay?amount=5000', 'tap', 'touch', confirm('mywallet://pay?amount=5000', 'mywallet')],
+  ['topup://send', 'popup', 'touch', confirm('topup://send', 'topup')],
+  ['mywallet://pay?amount=5000', 'frame', 'none', refuse],
   // Intent links: the address they stand for, with a fallback from the site inside, else outside.
   [
     intent('chat#Intent;scheme=viber;package=com.viber.voip', OWN_PAGE),
@@ -88,12 +88,12 @@ const CASES: [string, Via, Touch, NavigationDecision][] = [
     handOff('https://orvanto.example/app'),
   ],
   [
-    intent('pay#Intent;scheme=kbzpay', OWN_PAGE),
+    intent('pay#Intent;scheme=mywallet', OWN_PAGE),
     'tap',
     'touch',
-    confirm('kbzpay://pay', 'kbzpay', { inside: OWN_PAGE }),
+    confirm('mywallet://pay', 'mywallet', { inside: OWN_PAGE }),
   ],
-  [intent('pay#Intent;scheme=kbzpay'), 'frame', 'none', refuse],
+  [intent('pay#Intent;scheme=mywallet'), 'frame', 'none', refuse],
   // No target the system may get: an own fallback loads inside, a foreign one goes outside.
   [intent('x#Intent;package=com.viber.voip', OWN_PAGE), 'frame', 'none', inside(OWN_PAGE)],
   [intent('x#Intent;scheme=file', OWN_PAGE), 'tap', 'touch', inside(OWN_PAGE)],
