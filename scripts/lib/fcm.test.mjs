@@ -1,6 +1,7 @@
 // The send tool against a stand-in of Google's token and FCM endpoints on the loopback address,
 // with a throw-away key made here.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { generateKeyPairSync, createVerify } from 'node:crypto';
 import fs from 'node:fs';
