@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleMessages } from '@/controller/received_messages';
+import { handleMessages, screenRemounted } from '@/controller/received_messages';
 import { registerBackgroundMessageHandler } from '@/platform/messaging_background';
 import { attachRoot, registerRoot, shellShown } from '@/root';
 import { appSettings } from '@/settings';
@@ -47,7 +47,7 @@ export function registerApp(): void {
   registerBackgroundMessageHandler();
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // 1. The root view and its channel to the platform exist before any step below.
-  registerRoot(() => void main());
+  registerRoot(() => void main(), screenRemounted);
 }
 
 function report(error: unknown): void {

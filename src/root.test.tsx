@@ -63,7 +63,9 @@ describe('the entry', () => {
   it('starts nothing when evaluated for a background message; the first mount of the root runs start-up, once', async () => {
     const app = freshProcess();
     const { control, services } = app.fakes.fakeServices('authorized');
+    const { events } = app.fakes.fakeMessageEvents();
     app.services.setServices(services);
+    app.services.setMessageEvents(events);
 
     require('../index');
     expect(app.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
@@ -83,11 +85,17 @@ describe('the entry', () => {
     ]);
     expect(app.controller.notificationAllowed.get()).toBe(true);
 
-    // A recreated activity mounts the root again: the shell is there at once, start-up is not rerun.
+    // Once the home screen has been laid out, the starting tap is read.
+    await app.rntl.fireEvent(app.rntl.screen.getByTestId('app-root'), 'layout', layout);
+    await app.rntl.waitFor(() => expect(events.initialNotification).toHaveBeenCalledTimes(1));
+
+    // A new activity mounts the root again: the shell is there at once, start-up is not rerun,
+    // and the new screen's starting tap is read.
     await first.unmount();
     await app.rntl.render(app.React.createElement(app.root.Root));
     expect(app.rntl.screen.getByTestId('content-area')).toBeTruthy();
     expect(control.ops()).toHaveLength(5);
+    expect(events.initialNotification).toHaveBeenCalledTimes(2);
   });
 
   it.each([

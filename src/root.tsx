@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 // first mount, and the root shows nothing (the launch screen stays up) until it attaches the shell.
 let attached: ReactElement | null = null;
 let onFirstMount: (() => void) | undefined;
+let onLaterMount: (() => void) | undefined;
 let mounted = false;
 const listeners = new Set<() => void>();
 
@@ -17,9 +18,13 @@ const shellShownPromise = new Promise<void>((resolve) => {
   shown = resolve;
 });
 
-/** Registers the root view with the system; `start` runs when it first mounts, once a process. */
-export function registerRoot(start: () => void): void {
+/**
+ * Registers the root view with the system. `start` runs when it first mounts, once a process;
+ * `remounted` each time a new screen of the app mounts it again in the same process.
+ */
+export function registerRoot(start: () => void, remounted?: () => void): void {
   onFirstMount = start;
+  onLaterMount = remounted;
   registerRootComponent(Root);
 }
 
@@ -48,8 +53,11 @@ function onShellLayout(): void {
 export function Root() {
   const shell = useSyncExternalStore(subscribe, getAttached);
   useEffect(() => {
-    // A recreated activity mounts the root again in the same process: start-up ran already.
-    if (mounted) return;
+    // A new or recreated activity mounts the root again in the same process: start-up ran already.
+    if (mounted) {
+      onLaterMount?.();
+      return;
+    }
     mounted = true;
     onFirstMount?.();
   }, []);

@@ -6,7 +6,7 @@ import { fakeMessageEvents, fakeServices } from '@/test_support/fake_services';
 
 import { bannerState } from './banner';
 import { notificationAllowed } from './firebase_message';
-import { handleMessages } from './received_messages';
+import { handleMessages, screenRemounted } from './received_messages';
 
 const { websiteUrl } = appSettings();
 const PAGE = `${websiteUrl}promo`;
@@ -43,9 +43,22 @@ describe('a tap on a system notification', () => {
     expect(control.launches).toEqual([...expected, ...expected]);
   });
 
-  it('asks for the starting tap once', async () => {
-    const { events } = await setUp();
-    expect(events.initialNotification).toHaveBeenCalledTimes(1);
+  it('opens the page of a tap that brings up a new screen of the running app', async () => {
+    const { control, events } = await setUp(message(PAGE));
+    await flush();
+    screenRemounted();
+    await flush();
+    expect(events.initialNotification).toHaveBeenCalledTimes(2);
+    expect(control.launches.map((l) => l.url)).toEqual([PAGE, PAGE]);
+  });
+
+  it('reads no starting tap for a screen that mounts before the home screen was first shown', () => {
+    jest.isolateModules(() => {
+      const { events } = fakeMessageEvents(message(PAGE));
+      require('@/platform/services').setMessageEvents(events);
+      require('./received_messages').screenRemounted();
+      expect(events.initialNotification).not.toHaveBeenCalled();
+    });
   });
 });
 

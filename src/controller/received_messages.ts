@@ -42,6 +42,13 @@ function renewSubscription(): void {
     .catch((error: unknown) => report('the topic subscription was not renewed', error));
 }
 
+let handling = false;
+
+async function openStartingNotification(): Promise<void> {
+  const initial = await messageEvents().initialNotification();
+  if (initial) openMessageLink(linkOf(initial));
+}
+
 /**
  * Starts listening once start-up has shown the home screen, so that a page opened by the tap that
  * started the app lands over it. Never throws: messages are an extra, the screen is not.
@@ -52,9 +59,22 @@ export async function handleMessages(): Promise<void> {
     events.onForegroundMessage(showBanner);
     events.onNotificationOpened((message) => openMessageLink(linkOf(message)));
     events.onTokenRefresh(renewSubscription);
-    const initial = await events.initialNotification();
-    if (initial) openMessageLink(linkOf(initial));
+    handling = true;
+    await openStartingNotification();
   } catch (error) {
     report('message handling did not start', error);
   }
+}
+
+/**
+ * A new screen of the app in a process that was already running (the player left with the back
+ * button, then tapped a notification): its tap comes as the screen's starting notification, not
+ * as an opened one. The platform answers each notification once, so a screen recreated by a
+ * configuration change opens nothing again.
+ */
+export function screenRemounted(): void {
+  if (!handling) return;
+  openStartingNotification().catch((error: unknown) =>
+    report('the starting notification was not read', error),
+  );
 }
