@@ -81,6 +81,10 @@ function withDefaults(config) {
 }
 
 module.exports = function withNotificationIcon(config) {
+  if (config._internal?.pluginHistory?.['@react-native-firebase/messaging'])
+    throw new Error(
+      'List ./plugins/with_notification_icon before @react-native-firebase/messaging in the plugins',
+    );
   return withPlugins(config, [
     // Told about the icon, the library's plugin no longer warns that none is set. It runs once
     // only, so this must come before its plain entry in the plugin list.
