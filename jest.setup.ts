@@ -26,6 +26,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
   hasPermission: jest.fn(() => Promise.resolve(1)),
   getToken: jest.fn(() => Promise.resolve('token')),
   subscribeToTopic: jest.fn(() => Promise.resolve()),
+  setBackgroundMessageHandler: jest.fn(),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  onTokenRefresh: jest.fn(() => () => undefined),
+  getInitialNotification: jest.fn(() => Promise.resolve(null)),
 }));
 
 const mockSettings = readSettings(DEMO_ENV);

@@ -14,7 +14,7 @@ if (!outputDir) {
 }
 
 const env = envWithDemoSettings();
-// Always set, so the bundler inlines a constant and drops the stand-in from production.
+// metro.config.js swaps in the stand-ins only for '1'; always set, so no outside value leaks in.
 env.EXPO_PUBLIC_ORVANTO_E2E = e2e ? '1' : '0';
 
 const result = spawnSync(

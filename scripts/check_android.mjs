@@ -7,6 +7,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { register as webViewChecks } from './android_check/cases/web_view.mjs';
+import { register as notificationChecks } from './android_check/cases/notifications.mjs';
 import { copyProject, demoEnv, runExpo } from './android_check/project.mjs';
 import { templateTarball } from './lib/android_template.mjs';
 import {
@@ -22,6 +23,7 @@ import { decodePng } from './pictures/png.mjs';
 // Each topic's checks of the generated project live in a file of its own.
 const TOPIC_CHECKS = [];
 TOPIC_CHECKS.push(webViewChecks);
+TOPIC_CHECKS.push(notificationChecks);
 
 const keep = process.argv.includes('--keep');
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from './lib/chromium.mjs';
 import { bellGlyph, pillButton } from './pictures/buttons.mjs';
 import { FONTS, page } from './pictures/kit.mjs';
+import { DP, NOTIFICATION_DENSITIES, notificationIcon } from './pictures/notification.mjs';
 import { decodePng, encodePng, isOpaque } from './pictures/png.mjs';
 import { background, dialog, icon } from './pictures/scenes.mjs';
 import { GAME_TILES, gameTile } from './pictures/tiles.mjs';
@@ -44,6 +45,14 @@ const PICTURES = [
     height: 600,
     draw: () => gameTile(theme),
   })),
+  ...Object.entries(NOTIFICATION_DENSITIES).map(([density, scale]) => ({
+    file: `assets/notification_icon/${density}.png`,
+    width: DP * scale,
+    height: DP * scale,
+    transparent: true,
+    monochrome: true,
+    draw: () => notificationIcon(scale),
+  })),
 ];
 
 // Shrinks every group marked data-fit="maxWidth" about its own centre until it fits.
@@ -71,9 +80,11 @@ async function loadFonts(families) {
   if (missing.length) throw new Error(`fonts did not load: ${missing.join(', ')}`);
 }
 
-// Opaque pictures must cover every pixel; buttons must leave their corners clear.
+// Opaque pictures must cover every pixel; buttons must leave their corners clear; a monochrome
+// picture is white wherever it is not fully transparent.
 function checkedPng(pic, shot) {
   const img = decodePng(shot);
+  if (pic.monochrome) whiten(img);
   if (pic.transparent) {
     const corner = img.px[3]; // alpha of the top-left pixel
     if (corner !== 0) throw new Error(`${pic.file}: corner should be transparent`);
@@ -81,6 +92,17 @@ function checkedPng(pic, shot) {
     throw new Error(`${pic.file}: has transparent pixels but must be opaque`);
   }
   return encodePng(img);
+}
+
+/**
+ * Anti-aliased edges come back slightly grey from the screenshot; only the shape counts, so every
+ * pixel becomes white with its own coverage.
+ */
+function whiten({ px }) {
+  for (let i = 0; i < px.length; i += 4) {
+    if (px[i + 3] === 0) continue;
+    px[i] = px[i + 1] = px[i + 2] = 255;
+  }
 }
 
 async function main() {

@@ -1,4 +1,4 @@
-import { notificationAllowed, resetMessagingForTests } from '@/controller/firebase_message';
+import { FirebaseMessage, notificationAllowed } from '@/controller/firebase_message';
 import { setServices } from '@/platform/services';
 import { DEMO_ENV, readSettings } from '@/settings_rules';
 import { fakeServices, type Op } from '@/test_support/fake_services';
@@ -9,7 +9,6 @@ const { firebase } = readSettings(DEMO_ENV);
 const TIMEOUT = 10_000;
 
 function setUp() {
-  resetMessagingForTests();
   const fake = fakeServices('authorized');
   setServices(fake.services);
   let finished = false;
@@ -133,6 +132,24 @@ describe('start-up', () => {
     await flush();
     expect(notificationAllowed.get()).toBe(true);
     expect(rebuild).toHaveBeenCalled();
+  });
+
+  it('leaves a later allow standing when its own late registration then fails', async () => {
+    const { control, run, finished } = setUp();
+    control.manual.add('subscribeToTopic');
+    void run();
+    await flush();
+    await jest.advanceTimersByTimeAsync(TIMEOUT);
+    expect(finished()).toBe(true);
+    // The player taps allow; that registration completes and stores true.
+    const allow = new FirebaseMessage().initNotification().then((v) => notificationAllowed.set(v));
+    await flush();
+    control.pending.subscribeToTopic![1]!.resolve(undefined);
+    await allow;
+    expect(notificationAllowed.get()).toBe(true);
+    control.pending.subscribeToTopic![0]!.reject(new Error('late failure'));
+    await flush();
+    expect(notificationAllowed.get()).toBe(true);
   });
 
   it('treats a step that throws at once like one that rejects', async () => {

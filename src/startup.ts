@@ -8,64 +8,60 @@ function report(step: string, error: unknown): void {
   if (__DEV__) console.warn(`start-up: ${step} did not complete`, error);
 }
 
-/** Runs `work`, turning a synchronous throw into a rejection. */
-function attempt<T>(work: () => Promise<T>): Promise<T> {
-  return Promise.resolve().then(work);
-}
-
-/** Waits for `promise` at most `ms`; never rejects. */
-function settle(promise: Promise<unknown>, ms: number, step: string): Promise<Outcome> {
+/**
+ * Waits for `work` at most `ms` from the moment `clockStarts` resolves (at once by default);
+ * never rejects. A throw inside `work` counts as a failure like a rejection.
+ */
+function bounded(
+  step: string,
+  ms: number,
+  work: () => Promise<unknown>,
+  clockStarts: Promise<void> = Promise.resolve(),
+): Promise<Outcome> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      report(step, new Error(`no answer after ${ms} ms`));
-      resolve('timedOut');
-    }, ms);
-    promise.then(
-      () => {
-        clearTimeout(timer);
-        resolve('done');
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        report(step, error);
-        resolve('failed');
-      },
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    const finish = (outcome: Outcome, error?: unknown) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (outcome !== 'done') report(step, error);
+      resolve(outcome);
+    };
+    void clockStarts.then(() => {
+      if (!settled)
+        timer = setTimeout(() => finish('timedOut', new Error(`no answer after ${ms} ms`)), ms);
+    });
+    Promise.resolve()
+      .then(work)
+      .then(
+        () => finish('done'),
+        (error: unknown) => finish('failed', error),
+      );
   });
 }
 
 /**
- * The first registration. The user's time to answer the permission question is theirs; the token
- * fetch and the subscription after it are waited for at most `timeoutMs`. A registration that
- * completes after that still stores its result, as the allow button's does.
+ * The first registration. The user's time to answer the permission question is theirs, so the
+ * clock starts once they have allowed; it bounds the token fetch and the subscription. A
+ * registration that completes later still stores its result, as the allow button's does; one
+ * that fails later stores nothing.
  */
-async function firstRegistration(timeoutMs: number): Promise<void> {
-  const outcome = await new Promise<Outcome>((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let settled = false;
-    const finish = (value: Outcome) => {
-      settled = true;
-      clearTimeout(timer);
-      resolve(value);
-    };
-    const onAuthorized = () => {
-      if (!settled) timer = setTimeout(() => finish('timedOut'), timeoutMs);
-    };
-    const registration = attempt(() => new FirebaseMessage().initNotification({ onAuthorized }));
-    registration.then(
-      (value) => {
-        // Late or not, the newest completed registration decides.
-        notificationAllowed.set(value);
-        if (!settled) finish('done');
-      },
-      (error: unknown) => {
-        report('the notification registration', error);
-        if (!settled) finish('failed');
-      },
-    );
+function firstRegistration(timeoutMs: number): Promise<Outcome> {
+  let authorised!: () => void;
+  const clockStarts = new Promise<void>((resolve) => {
+    authorised = resolve;
   });
-  if (outcome === 'timedOut')
-    report('the notification registration', new Error(`no answer after ${timeoutMs} ms`));
+  return bounded(
+    'the notification registration',
+    timeoutMs,
+    async () => {
+      notificationAllowed.set(
+        await new FirebaseMessage().initNotification({ onAuthorized: authorised }),
+      );
+    },
+    clockStarts,
+  );
 }
 
 export interface StartUpOptions {
@@ -81,15 +77,9 @@ export interface StartUpOptions {
  */
 export async function startUp({ firebase, timeoutMs }: StartUpOptions): Promise<void> {
   const { display, messaging } = services();
-  await settle(
-    attempt(() => display.setImmersive()),
-    timeoutMs,
-    'the full-screen mode',
-  );
-  const initialised = await settle(
-    attempt(() => messaging.initializeApp(firebase)),
-    timeoutMs,
-    'the messaging initialisation',
+  await bounded('the full-screen mode', timeoutMs, () => display.setImmersive());
+  const initialised = await bounded('the messaging initialisation', timeoutMs, () =>
+    messaging.initializeApp(firebase),
   );
   if (initialised !== 'done') return;
   await firstRegistration(timeoutMs);

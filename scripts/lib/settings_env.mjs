@@ -34,3 +34,8 @@ export function envWithDemoSettings(base = process.env) {
   if (filled.length > 0) console.log(`Using the demo value of ${filled.join(', ')}.`);
   return env;
 }
+
+/** The settings for our own tools: the environment over the .env file, and no demo values. */
+export function settingsEnvironment(base = process.env) {
+  return { ...fromEnvFiles(), ...base };
+}

@@ -2,15 +2,9 @@ import { setServices } from '@/platform/services';
 import type { AuthorizationStatus } from '@/platform/types';
 import { fakeServices } from '@/test_support/fake_services';
 
-import {
-  FirebaseMessage,
-  notificationAllowed,
-  PERMISSION_REQUEST,
-  resetMessagingForTests,
-} from './firebase_message';
+import { FirebaseMessage, notificationAllowed, PERMISSION_REQUEST } from './firebase_message';
 
 function setUp(status: AuthorizationStatus = 'authorized') {
-  resetMessagingForTests();
   const fake = fakeServices(status);
   setServices(fake.services);
   return fake.control;
@@ -116,7 +110,6 @@ describe('initNotification', () => {
 
 describe('notificationAllowed', () => {
   it('tells subscribers about every stored result', () => {
-    resetMessagingForTests();
     const listener = jest.fn();
     const unsubscribe = notificationAllowed.subscribe(listener);
     notificationAllowed.set(true);

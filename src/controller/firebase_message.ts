@@ -1,5 +1,5 @@
 import { services } from '@/platform/services';
-import type { MessagingClient, PermissionRequest } from '@/platform/types';
+import type { MessagingClient, MessagingService, PermissionRequest } from '@/platform/types';
 
 /** The broadcast topic every device is subscribed to. */
 export const TOPIC = 'marvane';
@@ -37,7 +37,16 @@ export const notificationAllowed = {
   },
 };
 
-let _firebaseMessaging: MessagingClient | undefined;
+// The client belongs to the services that made it; the platform's services live for the whole
+// process, so in the app it is obtained once and shared.
+let _firebaseMessaging: { from: MessagingService; client: MessagingClient } | undefined;
+
+function sharedClient(): MessagingClient {
+  const service = services().messaging;
+  if (_firebaseMessaging?.from !== service)
+    _firebaseMessaging = { from: service, client: service.getMessaging() };
+  return _firebaseMessaging.client;
+}
 
 export interface RegistrationObserver {
   /** Called once the permission question has been answered with "authorised". */
@@ -51,8 +60,7 @@ export class FirebaseMessage {
    * Errors from the client propagate; the caller then leaves `notificationAllowed` as it is.
    */
   async initNotification(observer: RegistrationObserver = {}): Promise<boolean> {
-    _firebaseMessaging ??= services().messaging.getMessaging();
-    const messaging = _firebaseMessaging;
+    const messaging = sharedClient();
     const settings = await messaging.requestPermission({ ...PERMISSION_REQUEST });
     if (settings.authorizationStatus !== 'authorized') return false;
     observer.onAuthorized?.();
@@ -61,11 +69,9 @@ export class FirebaseMessage {
     await messaging.subscribeToTopic(TOPIC);
     return true;
   }
-}
 
-/** Forgets the shared client; tests start each case from a fresh process state. */
-export function resetMessagingForTests(): void {
-  _firebaseMessaging = undefined;
-  allowed = false;
-  listeners.clear();
+  /** Subscribes to the topic again, as a new token starts without the old one's subscriptions. */
+  async renewSubscription(): Promise<void> {
+    await sharedClient().subscribeToTopic(TOPIC);
+  }
 }

@@ -4,6 +4,8 @@ import {
   PlatformError,
   type AuthorizationStatus,
   type LaunchOptions,
+  type MessageEvents,
+  type ReceivedMessage,
   type Services,
 } from '@/platform/types';
 
@@ -16,6 +18,10 @@ export interface StandInScript {
   hang?: StandInOp[];
   calls?: { op: StandInOp; args: unknown[] }[];
   launches?: ({ url: string } & LaunchOptions)[];
+  /** Shortens the announcement so that a test can see several copies at once. */
+  tickerText?: string;
+  /** Delivers a message as if it arrived with the app in front; once the home screen shows. */
+  deliver?: (message: { title?: string; body?: string; data?: Record<string, string> }) => void;
 }
 
 declare global {
@@ -24,12 +30,42 @@ declare global {
   }
 }
 
+const foreground = new Set<(message: ReceivedMessage) => void>();
+
+function deliver({
+  title,
+  body,
+  data,
+}: {
+  title?: string;
+  body?: string;
+  data?: Record<string, string>;
+}): void {
+  if (foreground.size === 0) throw new Error('nothing listens for messages yet');
+  const message: ReceivedMessage = { title: title ?? null, body: body ?? null, data: data ?? {} };
+  foreground.forEach((listener) => listener(message));
+}
+
 function script(): StandInScript {
   window.__orvantoE2E ??= {};
   const s = window.__orvantoE2E;
   s.calls ??= [];
   s.launches ??= [];
+  s.deliver = deliver;
   return s;
+}
+
+export function createStandInMessageEvents(): MessageEvents {
+  script();
+  return {
+    onForegroundMessage(listener) {
+      foreground.add(listener);
+      return () => foreground.delete(listener);
+    },
+    onNotificationOpened: () => () => undefined,
+    initialNotification: async () => null,
+    onTokenRefresh: () => () => undefined,
+  };
 }
 
 /** Records the call, then answers as the script says at this moment. */

@@ -1,6 +1,6 @@
 import * as app from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { AppState, PermissionsAndroid, Platform, type AppStateStatus } from 'react-native';
 
 import { DEMO_ENV, readSettings } from '@/settings_rules';
 
@@ -53,6 +53,38 @@ describe('Android permission request', () => {
       .getMessaging()
       .requestPermission({} as never);
     expect(order).toEqual(['ask', 'check']);
+  });
+});
+
+describe('a permission answer that never reaches the app', () => {
+  it('reads the state when the app is back in front, and never before', async () => {
+    setApiLevel(33);
+    request.mockReturnValue(new Promise(() => undefined));
+    hasPermission.mockResolvedValue(1);
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove };
+    });
+    const returnTo = (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
+    let answered = false;
+    const answer = createMessagingService()
+      .getMessaging()
+      .requestPermission({} as never)
+      .finally(() => {
+        answered = true;
+      });
+
+    // The dialog is up (the app is behind it) for as long as the user takes.
+    returnTo('background');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answered).toBe(false);
+    expect(hasPermission).not.toHaveBeenCalled();
+
+    returnTo('active');
+    await expect(answer).resolves.toEqual({ authorizationStatus: 'authorized' });
+    expect(remove).toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,7 @@ import {
   hasPermission,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { AppState, PermissionsAndroid, Platform } from 'react-native';
 
 import type { AuthorizationStatus, MessagingClient, MessagingService } from './types';
 
@@ -26,6 +26,28 @@ function toStatus(status: number): AuthorizationStatus {
   }
 }
 
+/**
+ * Asks for the run-time permission and waits for the user, for as long as they take. When the
+ * activity is recreated while the system's dialog is up, the request's promise never settles;
+ * the dialog has closed by the time the app is in front again, so that return is taken as the
+ * answer and the caller reads the permission state itself.
+ */
+function askNotificationPermission(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const returned = AppState.addEventListener('change', (state) => {
+      if (state === 'active') settle(resolve);
+    });
+    function settle(finish: () => void) {
+      returned.remove();
+      finish();
+    }
+    PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).then(
+      () => settle(resolve),
+      (error: unknown) => settle(() => reject(error)),
+    );
+  });
+}
+
 class NativeMessagingClient implements MessagingClient {
   constructor(private readonly messaging: Messaging) {}
 
@@ -34,7 +56,7 @@ class NativeMessagingClient implements MessagingClient {
   // notifications are actually enabled for the app.
   async requestPermission(): Promise<{ authorizationStatus: AuthorizationStatus }> {
     if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
-      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      await askNotificationPermission();
     }
     return { authorizationStatus: toStatus(await hasPermission(this.messaging)) };
   }

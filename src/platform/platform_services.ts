@@ -3,6 +3,8 @@ import { createLinkOpener } from './link_opener';
 import { createMessagingService } from './messaging';
 import type { Services } from './types';
 
+export { createMessageEvents } from './messaging_events';
+
 export function createPlatformServices(): Services {
   return {
     messaging: createMessagingService(),

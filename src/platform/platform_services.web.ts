@@ -1,15 +1,13 @@
-// The browser build. The browser test build swaps in a scripted stand-in; the production bundle
-// drops that branch (and the stand-in with it) because the flag is inlined as a constant.
+// The browser build. The browser test build replaces this whole module with its scripted
+// stand-in (see metro.config.js), so nothing here knows about tests.
 import { createDisplayControl } from './display';
 import { createLinkOpener } from './link_opener';
 import { createMessagingService } from './messaging';
 import type { Services } from './types';
 
+export { createMessageEvents } from './messaging_events';
+
 export function createPlatformServices(): Services {
-  if (process.env.EXPO_PUBLIC_ORVANTO_E2E === '1') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('../e2e/stand_in') as typeof import('../e2e/stand_in')).createStandInServices();
-  }
   return {
     messaging: createMessagingService(),
     display: createDisplayControl(),

@@ -45,6 +45,26 @@ export interface MessagingService {
   getMessaging(): MessagingClient;
 }
 
+/** A message from the operator, as the app sees it: the notification part and the data. */
+export interface ReceivedMessage {
+  /** Null for a message without a notification part (data only). */
+  title: string | null;
+  body: string | null;
+  data: Readonly<Record<string, string>>;
+}
+
+/** What the messaging service reports after start-up; every `on` returns its unsubscribe. */
+export interface MessageEvents {
+  /** A message that arrived while the app is in front (the system shows nothing then). */
+  onForegroundMessage(listener: (message: ReceivedMessage) => void): () => void;
+  /** A tap on a system notification while the app was in the background. */
+  onNotificationOpened(listener: (message: ReceivedMessage) => void): () => void;
+  /** The notification whose tap started the app, once; null when none did. */
+  initialNotification(): Promise<ReceivedMessage | null>;
+  /** The platform issued a new registration token. */
+  onTokenRefresh(listener: () => void): () => void;
+}
+
 export interface DisplayControl {
   /** Immersive sticky full screen: both system bars hidden, shown briefly by an edge swipe. */
   setImmersive(): Promise<void>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 
-import { resetMessagingForTests } from '@/controller/firebase_message';
+import { resetMessagingForTests } from '@/test_support/process_state';
 import { appSettings } from '@/settings';
 import { MyApp } from '@/main';
 

@@ -1,7 +1,9 @@
 import type {
   AuthorizationStatus,
   LaunchOptions,
+  MessageEvents,
   MessagingClient,
+  ReceivedMessage,
   Services,
 } from '@/platform/types';
 import { PlatformError } from '@/platform/types';
@@ -81,4 +83,31 @@ export function fakeServices(status: AuthorizationStatus = 'authorized') {
     },
   };
   return { services, control };
+}
+
+/** Message events a test fires by hand; `initial` is what the tap that started the app carried. */
+export function fakeMessageEvents(initial: ReceivedMessage | null = null) {
+  const foreground = new Set<(message: ReceivedMessage) => void>();
+  const opened = new Set<(message: ReceivedMessage) => void>();
+  const refreshed = new Set<() => void>();
+  const listen =
+    <T>(set: Set<T>) =>
+    (listener: T) => {
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+      };
+    };
+  const events: MessageEvents = {
+    onForegroundMessage: listen(foreground),
+    onNotificationOpened: listen(opened),
+    onTokenRefresh: listen(refreshed),
+    initialNotification: jest.fn(async () => initial),
+  };
+  return {
+    events,
+    deliver: (message: ReceivedMessage) => foreground.forEach((listener) => listener(message)),
+    open: (message: ReceivedMessage) => opened.forEach((listener) => listener(message)),
+    refreshToken: () => refreshed.forEach((listener) => listener()),
+  };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { notificationAllowed, resetMessagingForTests } from '@/controller/firebase_message';
+import { notificationAllowed } from '@/controller/firebase_message';
+import { resetMessagingForTests } from '@/test_support/process_state';
 import * as launchModule from '@/platform/launch';
 import { setServices } from '@/platform/services';
 import {

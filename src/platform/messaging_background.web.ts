@@ -1,0 +1,2 @@
+// A browser page has no background messages.
+export function registerBackgroundMessageHandler(): void {}

@@ -1,0 +1,4 @@
+// Runs before each test file, after the test framework is installed.
+import { resetMessagingForTests } from './process_state';
+
+beforeEach(() => resetMessagingForTests());
