@@ -178,6 +178,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       './plugins/with_release_signing',
     ],
-    extra: { settings },
+    // Keeps what app.json adds (the EAS project id).
+    extra: { ...config.extra, settings },
   };
 };
