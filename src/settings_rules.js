@@ -301,8 +301,11 @@ function readBuildSettings(env, { version, releaseBundle = false, fileExists = (
   /** @type {string[]} */
   const problems = [];
   for (const name of Object.keys(env))
-    if (name.startsWith('ORVANTO_') && !KNOWN_SETTINGS.includes(name))
-      problems.push(`${name} is not a known setting; did you mean ${nearestSetting(name)}?`);
+    // Names differ in case only on some systems: orvanto_build is a mistake too.
+    if (name.toUpperCase().startsWith('ORVANTO_') && !KNOWN_SETTINGS.includes(name))
+      problems.push(
+        `${name} is not a known setting; did you mean ${nearestSetting(name.toUpperCase())}?`,
+      );
 
   const kind = env.ORVANTO_BUILD;
   if (kind !== undefined && kind !== '' && !BUILD_KINDS.includes(kind))

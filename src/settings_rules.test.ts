@@ -186,6 +186,13 @@ describe('all build settings', () => {
       /did you mean ORVANTO_UPLOAD_KEY_PASSWORD\?(?![\s\S]*hunter2)/,
     ],
     [
+      'a name in lower case',
+      { ...DEMO_ENV, orvanto_build: 'release' },
+      '1.0.0',
+      false,
+      /^ {2}- orvanto_build is not a known setting; did you mean ORVANTO_BUILD\?$/m,
+    ],
+    [
       'a name without its underscore',
       { ...DEMO_ENV, ORVANTO_FIREBASE_APIKEY: 'x' },
       '1.0.0',
