@@ -441,12 +441,12 @@ describe('Android build', () => {
         changes: { ORVANTO_ANDROID_PACKAGE: 'com.orvanto.new' },
         problems: [/^ORVANTO_ANDROID_PACKAGE is malformed: "com\.orvanto\.new"; it must be /],
       },
-      ...['abc', '99999', '0'].map((port) => ({
+      ...['abc', '99999', ' 8080'].map((port) => ({
         what: `PORT=${port}`,
         command: preview,
         changes: { PORT: port },
         message: new RegExp(
-          `^PORT is malformed: "${port}"; it must be a whole number from 1 to 65535$`,
+          `^PORT is malformed: "${port}"; it must be a whole number from 0 \\(any free port\\) to 65535$`,
         ),
       })),
       {

@@ -1,5 +1,5 @@
-// Builds the browser version and serves it on localhost. PORT picks the port (default 8080); it is
-// checked, and taken, before the build starts.
+// Builds the browser version and serves it on localhost. PORT picks the port (default 8080, 0 for
+// any free one); it is checked, and taken, before the build starts.
 import { spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
@@ -16,8 +16,10 @@ function fail(message) {
 
 function portFrom(text) {
   if (text === undefined || text === '') return 8080;
-  if (!/^\d{1,5}$/.test(text) || Number(text) < 1 || Number(text) > 65535)
-    fail(`PORT is malformed: ${JSON.stringify(text)}; it must be a whole number from 1 to 65535`);
+  if (!/^\d{1,5}$/.test(text) || Number(text) > 65535)
+    fail(
+      `PORT is malformed: ${JSON.stringify(text)}; it must be a whole number from 0 (any free port) to 65535`,
+    );
   return Number(text);
 }
 

@@ -326,6 +326,8 @@ export function register(generated, { runExpo, demoEnv }) {
     const env = { ...demoEnv() };
     delete env.ANDROID_HOME;
     delete env.ANDROID_SDK_ROOT;
+    const gradleFile = path.join(generated.android, 'app/build.gradle');
+    const before = fs.statSync(gradleFile).mtimeMs;
     for (const kind of ['apk', 'bundle']) {
       const result = await run('npm', ['run', '--silent', `android:${kind}`], {
         cwd: generated.copy,
@@ -336,5 +338,6 @@ export function register(generated, { runExpo, demoEnv }) {
       assert.match(result.output, new RegExp(`Cannot build the Android ${kind} on this machine`));
       assert.match(result.output, /the Android SDK: set ANDROID_HOME to its folder/);
     }
+    assert.equal(fs.statSync(gradleFile).mtimeMs, before, 'android/ was generated again');
   });
 }
