@@ -3,13 +3,29 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readSettings, type AppSettings } from './src/settings_rules.js';
+import {
+  readProjectSettings,
+  settingsEnvironment,
+  SettingsError,
+  type AppSettings,
+  type BuildSettings,
+  type Env,
+} from './src/settings_rules.js';
 
 const APP_NAME = 'Orvanto Slot';
 const PRIMARY_COLOR = '#A2A2A2';
-const ANDROID_PACKAGE = process.env.ORVANTO_ANDROID_PACKAGE || 'com.orvanto.slot';
 const ICON = './assets/icon/icon.png';
 const FONT_DIR = './node_modules/@expo-google-fonts/noto-sans-myanmar';
+
+// R8 keep rules for the native libraries that ship none of their own: React Native's rules keep
+// native modules, view props and native methods, but not the web view's JavaScript bridge, which
+// the page calls by name, nor the Firebase classes found by name from the manifest.
+const KEEP_RULES = [
+  '-keepclassmembers class * { @android.webkit.JavascriptInterface <methods>; }',
+  '-keep class com.reactnativecommunity.webview.** { *; }',
+  '-keep class io.invertase.firebase.** { *; }',
+  '-dontwarn io.invertase.firebase.**',
+].join('\n');
 
 /** The Android release variant bundles its JS with `export:embed --dev false`. */
 export function isReleaseBundle(argv: readonly string[]): boolean {
@@ -17,15 +33,30 @@ export function isReleaseBundle(argv: readonly string[]): boolean {
   return argv.includes('export:embed') && dev >= 0 && argv[dev + 1] === 'false';
 }
 
-// A release refuses the demo settings: asked for explicitly, and always when Gradle bundles a
-// release variant.
-const release = process.env.ORVANTO_BUILD === 'release' || isReleaseBundle(process.argv);
+/**
+ * The checked build settings: the environment over the project's .env (`expo export` reads this
+ * config before it loads .env itself). A release refuses the demo settings and needs the upload
+ * key: asked for with ORVANTO_BUILD, and always when Gradle bundles a release variant.
+ */
+export function buildSettings(
+  projectRoot: string,
+  env: Env,
+  argv: readonly string[],
+): BuildSettings {
+  return readProjectSettings(projectRoot, settingsEnvironment(projectRoot, env), {
+    releaseBundle: isReleaseBundle(argv),
+  });
+}
 
 /**
  * The native Firebase default app must exist before any JS runs (a message can start the process
  * with no UI), so the same five options also go into a generated google-services.json.
  */
-function writeGoogleServices(settings: AppSettings, projectRoot: string): string {
+function writeGoogleServices(
+  settings: AppSettings,
+  androidPackage: string,
+  projectRoot: string,
+): string {
   const { firebase } = settings;
   const json = {
     project_info: {
@@ -37,7 +68,7 @@ function writeGoogleServices(settings: AppSettings, projectRoot: string): string
       {
         client_info: {
           mobilesdk_app_id: firebase.appId,
-          android_client_info: { package_name: ANDROID_PACKAGE },
+          android_client_info: { package_name: androidPackage },
         },
         oauth_client: [],
         api_key: [{ current_key: firebase.apiKey }],
@@ -54,15 +85,26 @@ function writeGoogleServices(settings: AppSettings, projectRoot: string): string
   return `./${relative}`;
 }
 
+/** The settings of this run, or the one message and exit status 1 (no stack trace, once). */
+function settingsOrExit(projectRoot: string): BuildSettings {
+  try {
+    return buildSettings(projectRoot, process.env, process.argv);
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readSettings(process.env, { release });
   const projectRoot = __dirname;
+  const { settings, androidPackage, versionCode, versionName } = settingsOrExit(projectRoot);
 
   return {
     ...config,
     name: APP_NAME,
     slug: 'orvanto-slot',
-    version: '1.0.0',
+    version: versionName,
     platforms: ['android', 'web'],
     orientation: 'default',
     icon: ICON,
@@ -70,8 +112,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     primaryColor: PRIMARY_COLOR,
     backgroundColor: '#000000',
     android: {
-      package: ANDROID_PACKAGE,
-      googleServicesFile: writeGoogleServices(settings, projectRoot),
+      package: androidPackage,
+      versionCode,
+      googleServicesFile: writeGoogleServices(settings, androidPackage, projectRoot),
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       // The template asks for these; the app reads no files and draws no overlays. (The web
       // view's downloads keep WRITE_EXTERNAL_STORAGE up to Android 9: with_web_view_files.)
@@ -120,9 +163,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/messaging',
       './plugins/with_notification_channel',
       './plugins/with_left_to_right',
+      [
+        'expo-build-properties',
+        {
+          android: {
+            compileSdkVersion: 36,
+            targetSdkVersion: 36,
+            minSdkVersion: 24,
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            // Phones only: no x86 emulator code in a sideloaded APK.
+            buildArchs: ['armeabi-v7a', 'arm64-v8a'],
+            extraProguardRules: KEEP_RULES,
+          },
+        },
+      ],
+      './plugins/with_release_signing',
       './plugins/with_web_view_files',
       './plugins/with_web_view_cookies',
     ],
-    extra: { settings },
+    // Keeps what app.json adds (the EAS project id).
+    extra: { ...config.extra, settings },
   };
 };

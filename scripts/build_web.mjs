@@ -2,7 +2,7 @@
 // build (scripted platform stand-in) to dist-e2e/. --out DIR writes elsewhere.
 import { spawnSync } from 'node:child_process';
 
-import { envWithDemoSettings, projectRoot } from './lib/settings_env.mjs';
+import { checkSettingsOrExit, envWithDemoSettings, projectRoot } from './lib/settings_env.mjs';
 
 const args = process.argv.slice(2);
 const e2e = args.includes('--e2e');
@@ -14,6 +14,8 @@ if (!outputDir) {
 }
 
 const env = envWithDemoSettings();
+// Checked here first, so a bad setting stops before the bundler starts and is reported once.
+checkSettingsOrExit(env);
 // metro.config.js swaps in the stand-ins only for '1'; always set, so no outside value leaks in.
 env.EXPO_PUBLIC_ORVANTO_E2E = e2e ? '1' : '0';
 

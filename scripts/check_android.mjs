@@ -1,7 +1,7 @@
 // Generates the native Android project with prebuild in a throw-away copy and checks what its
 // manifest, resources and Gradle files say. Nothing is compiled. --keep leaves the copy behind.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -19,11 +19,13 @@ import {
 } from './android_check/xml.mjs';
 import { DEMO_ENV } from './lib/settings_env.mjs';
 import { decodePng } from './pictures/png.mjs';
+import * as releaseChecks from './android_check/cases/release.mjs';
 
 // Each topic's checks of the generated project live in a file of its own.
 const TOPIC_CHECKS = [];
 TOPIC_CHECKS.push(webViewChecks);
 TOPIC_CHECKS.push(notificationChecks);
+TOPIC_CHECKS.push(releaseChecks.register);
 
 const keep = process.argv.includes('--keep');
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -385,25 +387,138 @@ describe('Android build', () => {
   });
 
   describe('the config refuses bad build settings', () => {
+    // A copy of its own: nothing may be built in it, and the .env files come and go.
+    let fresh;
+    before(() => {
+      fresh = copyProject();
+    });
+    after(() => fs.rmSync(fresh, { recursive: true, force: true }));
+
+    const expoConfig = ['npx', 'expo', 'config', '--type', 'public'];
+    const buildWeb = ['node', 'scripts/build_web.mjs'];
+    const preview = ['node', 'scripts/preview.mjs'];
+    const prebuild = ['node', 'scripts/prebuild_android.mjs', '--no-install'];
+    const demoProblems = Object.keys(DEMO_ENV).map((name) => new RegExp(`^${name} holds the demo`));
     const cases = [
       {
         what: 'a malformed app id',
+        command: expoConfig,
         changes: { ORVANTO_FIREBASE_APP_ID: '2:abc' },
-        problems: [/^ORVANTO_FIREBASE_APP_ID is malformed; it must be /],
+        problems: [/^ORVANTO_FIREBASE_APP_ID is malformed: "2:abc"; it must be /],
       },
       {
         what: 'the demo values in a release build',
+        command: expoConfig,
         changes: { ORVANTO_BUILD: 'release' },
-        problems: Object.keys(DEMO_ENV).map((name) => new RegExp(`^${name} holds the demo value`)),
+        problems: [...demoProblems, /^a release is signed with your upload key: set /],
+      },
+      {
+        what: 'a misspelt name in .env',
+        command: buildWeb,
+        dotEnv: 'ORVANTO_WEBSITE_ULR=https://orvanto.example/\n',
+        problems: [
+          /^ORVANTO_WEBSITE_ULR is not a known setting; did you mean ORVANTO_WEBSITE_URL\?$/,
+        ],
+      },
+      {
+        what: 'a trailing space in a .env value the environment leaves unset',
+        command: buildWeb,
+        dotEnv: 'ORVANTO_CONTACT_URL="https://links.example/orvantoslot "\n',
+        changes: { ORVANTO_CONTACT_URL: undefined },
+        problems: [
+          /^ORVANTO_CONTACT_URL is malformed: "https:\/\/links\.example\/orvantoslot ", with whitespace around it,/,
+        ],
+      },
+      {
+        what: 'a bad .env value under a good one from the environment',
+        command: expoConfig,
+        dotEnv: 'ORVANTO_CONTACT_URL=http://links.example/orvantoslot\n',
+        problems: [],
+      },
+      {
+        what: 'a misspelt build kind',
+        command: prebuild,
+        changes: { ORVANTO_BUILD: 'relase' },
+        problems: [/^ORVANTO_BUILD is malformed: "relase"; it must be "development" or "release"/],
+      },
+      {
+        what: 'a package name with a Java keyword',
+        command: prebuild,
+        changes: { ORVANTO_ANDROID_PACKAGE: 'com.orvanto.new' },
+        problems: [/^ORVANTO_ANDROID_PACKAGE is malformed: "com\.orvanto\.new"; it must be /],
+      },
+      ...['abc', '99999', ' 8080'].map((port) => ({
+        what: `PORT=${port}`,
+        command: preview,
+        changes: { PORT: port },
+        message: new RegExp(
+          `^PORT is malformed: "${port}"; it must be a whole number from 0 \\(any free port\\) to 65535$`,
+        ),
+      })),
+      {
+        what: 'a PORT in use',
+        command: preview,
+        portInUse: true,
+        message: /^PORT \d+ is in use on 127\.0\.0\.1; stop what uses it or pick another/,
       },
     ];
-    for (const { what, changes, problems } of cases) {
-      test(what, async () => {
-        const run = await runExpo(copy, ['config', '--type', 'public'], demoEnv(changes));
-        assert.notEqual(run.status, 0, `the config was accepted:\n${run.output}`);
-        const found = settingProblems(run.output);
-        assert.equal(found.length, problems.length, found.join('\n'));
-        problems.forEach((pattern, i) => assert.match(found[i], pattern));
+
+    /** Starts a server on a free port and returns its port and a way to stop it. */
+    async function busyPort() {
+      const server = (await import('node:net')).createServer();
+      await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+      return { port: String(server.address().port), close: () => server.close() };
+    }
+
+    function runCommand([command, ...args], env) {
+      return new Promise((resolve, reject) => {
+        const child = spawn(command, args, { cwd: fresh, env, stdio: ['ignore', 'pipe', 'pipe'] });
+        let output = '';
+        child.stdout.on('data', (d) => (output += d));
+        child.stderr.on('data', (d) => (output += d));
+        const timer = setTimeout(() => child.kill('SIGKILL'), 120_000);
+        child.on('error', reject);
+        child.on('close', (status) => {
+          clearTimeout(timer);
+          resolve({ status, output });
+        });
+      });
+    }
+
+    for (const { what, command, changes = {}, dotEnv, problems, message, portInUse } of cases) {
+      test(`${what}: ${command.slice(0, 3).join(' ')}`, async () => {
+        const busy = portInUse ? await busyPort() : undefined;
+        if (dotEnv !== undefined) fs.writeFileSync(path.join(fresh, '.env'), dotEnv);
+        try {
+          const env = demoEnv({ ...changes, ...(busy && { PORT: busy.port }) });
+          const run = await runCommand(command, env);
+          if (problems?.length === 0) {
+            assert.equal(run.status, 0, run.output);
+            fs.rmSync(path.join(fresh, '.expo'), { recursive: true, force: true });
+            return;
+          }
+          assert.equal(run.status, 1, `status ${run.status}:\n${run.output}`);
+          assert.doesNotMatch(run.output, /^\s+at /m, 'a stack trace was printed');
+          if (problems) {
+            assert.equal(
+              run.output.split('Bad build settings').length,
+              2,
+              `not once:\n${run.output}`,
+            );
+            const found = settingProblems(run.output);
+            assert.equal(found.length, problems.length, found.join('\n'));
+            problems.forEach((pattern, i) => assert.match(found[i], pattern));
+          } else {
+            const lines = run.output.trim().split('\n');
+            assert.equal(lines.length, 1, run.output);
+            assert.match(lines[0], message);
+          }
+          for (const built of ['dist', 'android', '.expo'])
+            assert.ok(!fs.existsSync(path.join(fresh, built)), `${built}/ was made`);
+        } finally {
+          busy?.close();
+          fs.rmSync(path.join(fresh, '.env'), { force: true });
+        }
       });
     }
   });

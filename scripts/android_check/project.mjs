@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEMO_ENV, envWithDemoSettings, projectRoot } from '../lib/settings_env.mjs';
+import { DEMO_ENV, projectRoot } from '../lib/settings_env.mjs';
 
 // .env files stay behind too, so that only the values given here reach the config.
 const LEFT_OUT = /^(node_modules|\.git|\.expo|android|ios|dist.*|\.env.*)$/;
@@ -21,14 +21,14 @@ export function copyProject() {
 }
 
 /**
- * The demo settings whatever the caller's shell holds, so the check always sees the same values;
- * `changes` are applied on top (undefined removes a variable).
+ * The demo settings whatever the caller's shell or .env holds, so the check always sees the same
+ * values; `changes` are applied on top (undefined removes a variable).
  */
 export function demoEnv(changes = {}) {
   const base = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('ORVANTO_')),
   );
-  const env = envWithDemoSettings({ ...base, ...DEMO_ENV });
+  const env = { ...base, ...DEMO_ENV, CI: '1', EXPO_OFFLINE: '1' };
   for (const [name, value] of Object.entries(changes)) {
     if (value === undefined) delete env[name];
     else env[name] = value;

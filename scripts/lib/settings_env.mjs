@@ -1,32 +1,26 @@
-// The environment for Expo commands run by our scripts. Settings come from the environment or a
-// .env file; the browser preview and the tests fill in the documented demo values for any that
-// neither gives, and say so.
+// The one way in for build settings: every script (and app.config.ts) reads the environment over
+// the project's .env files. The browser preview and the tests also fill in the documented demo
+// values for any setting that neither gives, and say so once.
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-export const { DEMO_ENV } = require('../../src/settings_rules.js');
+const rules = require('../../src/settings_rules.js');
+export const { DEMO_ENV } = rules;
 
-function fromEnvFiles() {
-  const expoEnv = require('@expo/env');
-  const files = expoEnv.getEnvFiles({ mode: 'production', silent: true });
-  return (
-    expoEnv.parseEnvFiles(
-      files.map((f) => path.resolve(projectRoot, f)),
-      { systemEnv: {} },
-    ).env ?? {}
-  );
+/** The environment overlaid on the .env values, without demo values. */
+export function settingsEnvironment(base = process.env) {
+  return rules.settingsEnvironment(projectRoot, base);
 }
 
 /** The environment for an Expo command, with demo values where no setting is given. */
 export function envWithDemoSettings(base = process.env) {
-  const files = fromEnvFiles();
-  const env = { ...base, CI: '1', EXPO_OFFLINE: '1' };
+  const env = { ...settingsEnvironment(base), CI: '1', EXPO_OFFLINE: '1' };
   const filled = [];
   for (const [name, value] of Object.entries(DEMO_ENV)) {
-    if (env[name] === undefined && files[name] === undefined) {
+    if (env[name] === undefined) {
       env[name] = value;
       filled.push(name);
     }
@@ -35,7 +29,16 @@ export function envWithDemoSettings(base = process.env) {
   return env;
 }
 
-/** The settings for our own tools: the environment over the .env file, and no demo values. */
-export function settingsEnvironment(base = process.env) {
-  return { ...fromEnvFiles(), ...base };
+/**
+ * Checks every build setting in `env` before anything is built. A bad one ends the process with
+ * status 1 and the one message, and no stack trace.
+ */
+export function checkSettingsOrExit(env, { releaseBundle = false } = {}) {
+  try {
+    return rules.readProjectSettings(projectRoot, env, { releaseBundle });
+  } catch (error) {
+    if (!(error instanceof rules.SettingsError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
 }
