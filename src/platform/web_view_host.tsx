@@ -13,6 +13,7 @@ import { BackHandler, KeyboardAvoidingView, Linking, StyleSheet, View } from 're
 import WebView, { type WebViewProps } from 'react-native-webview';
 
 import { appSettings } from '@/settings';
+import { originOf } from '@/url_origin';
 import { HandOffConfirmation } from '@/view/web_view/hand_off_confirmation';
 import { LoadErrorView } from '@/view/web_view/load_error_view';
 import { PageProgressBar } from '@/view/web_view/page_progress_bar';
@@ -21,7 +22,6 @@ import { DOWNLOAD_NOT_ALLOWED, DOWNLOAD_STARTED } from '@/view/web_view/web_view
 import { afterRendererGone, LOADED, nextLoadState } from './web_view_load';
 import {
   decideNavigation,
-  originOf,
   spendsTouch,
   type Fallback,
   type NavigationDecision,

@@ -2,6 +2,8 @@
 // may leave the app and what may replace the page. Android tells us neither the frame nor whether
 // a gesture started a request (frame navigations and server redirects arrive like taps), so a
 // hand-off to another app needs a real touch of the player just before it, as browsers require.
+import { originOf } from '@/url_origin';
+
 import { isWebScheme, schemeOf } from './link_scheme';
 
 /** Where a request comes from: a navigation of the page (or of a frame), or a pop-up window. */
@@ -95,23 +97,6 @@ const isAppScheme = (scheme: string): boolean =>
 // Browsers drop tabs and line breaks anywhere in an address, and spaces and controls around it.
 const cleaned = (address: string): string =>
   address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-
-/**
- * "scheme://host[:port]" of an http(s) address, lower case and without a default port; null when
- * it has no plain authority. The host is what follows the last "@" (user names are not hosts),
- * and a backslash ends it as a browser reads it.
- */
-export function originOf(address: string): string | null {
-  const m = /^(https?):\/\/([^/\\?#]*)/i.exec(cleaned(address));
-  if (!m) return null;
-  const scheme = m[1]!.toLowerCase();
-  const authority = m[2]!;
-  const host = authority
-    .slice(authority.lastIndexOf('@') + 1)
-    .toLowerCase()
-    .replace(scheme === 'https' ? /:443$/ : /:80$/, '');
-  return host === '' ? null : `${scheme}://${host}`;
-}
 
 function isMessengerAddress(address: string): boolean {
   const origin = originOf(address);
