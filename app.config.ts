@@ -118,6 +118,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       './plugins/with_left_to_right',
+      './plugins/with_activity_config_changes',
     ],
     extra: { settings },
   };

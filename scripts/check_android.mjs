@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { register as activityChecks } from './android_check/cases/activity.mjs';
 import { copyProject, demoEnv, runExpo } from './android_check/project.mjs';
 import { templateTarball } from './lib/android_template.mjs';
 import {
@@ -20,6 +21,7 @@ import { decodePng } from './pictures/png.mjs';
 
 // Each topic's checks of the generated project live in a file of its own.
 const TOPIC_CHECKS = [];
+TOPIC_CHECKS.push(activityChecks);
 
 const keep = process.argv.includes('--keep');
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
