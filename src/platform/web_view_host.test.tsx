@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter, Linking, StyleSheet } from 'react-nati
 import { resetMessagingForTests } from '@/controller/firebase_message';
 import { appSettings } from '@/settings';
 import { MyApp } from '@/main';
+import { dialogVisible } from '@/view/run_state';
 
 import { createLinkOpener } from './link_opener';
 import { setServices } from './services';
@@ -35,6 +36,8 @@ const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 beforeEach(async () => {
   resetMessagingForTests();
+  // The run state outlives a remount; each case starts a fresh run.
+  dialogVisible.set(true);
   mockGoBack.mockClear();
   openURL.mockReset().mockResolvedValue(true);
   setServices({ links: createLinkOpener() } as unknown as Services);

@@ -4,11 +4,15 @@ import { notificationAllowed, resetMessagingForTests } from '@/controller/fireba
 import { setServices } from '@/platform/services';
 import { fakeServices } from '@/test_support/fake_services';
 
+import { START_PAGE } from './components/carousel_math';
 import { HomePage, PROMPT_TEXT } from './home_page';
+import { carouselPage, dialogVisible } from './run_state';
 
 beforeEach(() => {
   resetMessagingForTests();
   setServices(fakeServices().services);
+  dialogVisible.set(true);
+  carouselPage.set(START_PAGE);
 });
 
 describe('home screen states', () => {
@@ -43,5 +47,38 @@ describe('home screen states', () => {
     for (const label of ['Play now', 'Contact us', 'Allow notifications', 'Close promotion'])
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(screen.getByLabelText('Orvanto Slot')).toBeTruthy();
+  });
+});
+
+describe('run state', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const layStrip = () =>
+    fireEvent(screen.getByTestId('game-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 150 } },
+    });
+  const pagesInView = () =>
+    screen.getAllByTestId(/^carousel-page-/).map((view) => view.props.testID as string);
+
+  it('survives a remount of the tree in the same process', async () => {
+    jest.useFakeTimers();
+    const first = await render(<HomePage />);
+    await layStrip();
+    await fireEvent.press(screen.getByTestId('promo-picture'));
+    await act(async () => {
+      jest.advanceTimersByTime(4900);
+    });
+    const afterOneSlide = ['carousel-page-10000', 'carousel-page-10001', 'carousel-page-10002'];
+    expect(pagesInView().sort()).toEqual(afterOneSlide);
+
+    // The system drops the activity and restores it: the tree mounts again, modules stay.
+    await first.unmount();
+    await render(<HomePage />);
+    await layStrip();
+    expect(screen.queryByTestId('promo-picture')).toBeNull();
+    expect(pagesInView().sort()).toEqual(afterOneSlide);
+    expect(screen.getByTestId('carousel-page-10001')).toContainElement(
+      screen.getByTestId('game-picture-1'),
+    );
   });
 });

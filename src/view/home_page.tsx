@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FirebaseMessage, notificationAllowed } from '@/controller/firebase_message';
@@ -9,6 +9,7 @@ import { appSettings } from '@/settings';
 import { AnnouncementTicker } from './components/announcement_ticker';
 import { GameCarousel } from './components/game_carousel';
 import { COLUMN, contentWidth, ICON, PROMO, TICKER_BAR } from './layout';
+import { dialogVisible } from './run_state';
 import { argb, lineHeightFor, themeData } from './theme';
 
 export const PROMPT_TEXT = 'အချိန်နဲ့တစ်ပြေးညီ ဂိမ်းအကြောင်းသိဖို့ allow ကိုနှိပ်ပါ...';
@@ -45,12 +46,16 @@ export async function allowNotifications(): Promise<void> {
   notificationAllowed.set(await new FirebaseMessage().initNotification());
 }
 
+/** Hides the promotional picture for the rest of the run; nothing shows it again. */
+function dismissPromotion(): void {
+  dialogVisible.set(false);
+}
+
 /** The home screen, the app's one page. */
 export function HomePage() {
   const { width } = useWindowDimensions();
   const allowed = useSyncExternalStore(notificationAllowed.subscribe, notificationAllowed.get);
-  const [dialogVisible, setDialogVisible] = useState(true);
-  const dismiss = useCallback(() => setDialogVisible(false), []);
+  const promoShown = useSyncExternalStore(dialogVisible.subscribe, dialogVisible.get);
   const area = contentWidth(width);
 
   return (
@@ -114,13 +119,13 @@ export function HomePage() {
         </View>
 
         {/* Layer 4: promotional picture; taps outside it reach the layers beneath. */}
-        {dialogVisible && (
+        {promoShown && (
           <View style={styles.promoLayer} pointerEvents="box-none">
             <Pressable
               testID="promo-picture"
               accessibilityRole="button"
               accessibilityLabel="Close promotion"
-              onPress={dismiss}
+              onPress={dismissPromotion}
               style={styles.promo}
             >
               <Image source={PICTURES.promotion} contentFit="scale-down" style={styles.fill} />

@@ -6,6 +6,8 @@ import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import * as worklets from 'react-native-worklets';
 
+import { carouselPage } from '../run_state';
+import { START_PAGE } from './carousel_math';
 import { GameCarousel } from './game_carousel';
 
 // Touch event kinds of the gesture handler's event stream.
@@ -124,6 +126,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  carouselPage.set(START_PAGE);
   now = 0;
   dragX = 0;
 });
