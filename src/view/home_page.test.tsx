@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { getAnimatedStyle } from 'react-native-reanimated';
+
 import { notificationAllowed, resetMessagingForTests } from '@/controller/firebase_message';
+import { webViewSession } from '@/platform/web_view_session';
 import { setServices } from '@/platform/services';
 import { fakeServices } from '@/test_support/fake_services';
 
@@ -80,5 +83,45 @@ describe('run state', () => {
     expect(screen.getByTestId('carousel-page-10001')).toContainElement(
       screen.getByTestId('game-picture-1'),
     );
+  });
+});
+
+describe('under the web view', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  const tickerOffset = () =>
+    -(
+      getAnimatedStyle(screen.getByTestId('ticker-row')) as {
+        transform: [{ translateX: number }];
+      }
+    ).transform[0].translateX;
+
+  it('the ticker stands still and goes on from where it stood when the view closes', async () => {
+    jest.useFakeTimers();
+    await render(<HomePage />);
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 27 } },
+    });
+    await fireEvent(screen.getByTestId('ticker'), 'layout', layout(360));
+    const measure = screen.getByTestId('ticker-measure', { includeHiddenElements: true });
+    await fireEvent(measure, 'layout', layout(700));
+    await advance(0);
+    await advance(4000);
+    expect(tickerOffset()).toBeCloseTo(200, 6);
+
+    const detach = webViewSession.attachHost();
+    const configuration = { enableJavaScript: true, enableDomStorage: true, headers: {} };
+    await act(() => void webViewSession.open('https://example.com/', configuration));
+    await advance(10_000);
+    expect(tickerOffset()).toBeCloseTo(200, 6);
+
+    await act(() => webViewSession.close(webViewSession.current()!.id));
+    detach();
+    await advance(1000);
+    expect(tickerOffset()).toBeCloseTo(250, 6);
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { FirebaseMessage, notificationAllowed } from '@/controller/firebase_message';
 import { launch } from '@/platform/launch';
+import { webViewSession } from '@/platform/web_view_session';
 import { appSettings } from '@/settings';
 
 import { AnnouncementTicker } from './components/announcement_ticker';
@@ -51,11 +52,15 @@ function dismissPromotion(): void {
   dialogVisible.set(false);
 }
 
+const webViewCovers = (): boolean => webViewSession.current() !== null;
+
 /** The home screen, the app's one page. */
 export function HomePage() {
   const { width } = useWindowDimensions();
   const allowed = useSyncExternalStore(notificationAllowed.subscribe, notificationAllowed.get);
   const promoShown = useSyncExternalStore(dialogVisible.subscribe, dialogVisible.get);
+  // Nobody sees the ticker under the web view, and its motion would cost the site frames.
+  const covered = useSyncExternalStore(webViewSession.subscribe, webViewCovers);
   const area = contentWidth(width);
 
   return (
@@ -115,7 +120,7 @@ export function HomePage() {
 
         {/* Layer 3: ticker bar, as wide as the window and centred on the content area. */}
         <View testID="ticker-bar" style={[styles.tickerBar, { width, left: (area - width) / 2 }]}>
-          <AnnouncementTicker />
+          <AnnouncementTicker paused={covered} />
         </View>
 
         {/* Layer 4: promotional picture; taps outside it reach the layers beneath. */}
