@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import {
@@ -51,16 +51,20 @@ export const CarouselPage = memo(function CarouselPage({
     [windowWidth, pageWidth, pageHeight, pictureSize],
   );
 
+  // The box is centred in its page, so scaling the page about its centre scales the box about
+  // its own: one style per view and frame.
   const pageStyle = useAnimatedStyle(() => {
     const p = position.get();
     const page = slotPage(index, nearestPage(p));
-    return { transform: [{ translateX: pageLeft(page, p, pageWidth, stripWidth) }] };
-  });
-  const boxStyle = useAnimatedStyle(() => {
-    const p = position.get();
-    const d = enlargement(p - slotPage(index, nearestPage(p)));
-    const scale = frameScale(d, windowWidth, { width: pageWidth, height: pageHeight }, pictureSize);
-    return { transform: [{ scale }] };
+    const d = enlargement(p - page);
+    return {
+      transform: [
+        { translateX: pageLeft(page, p, pageWidth, stripWidth) },
+        {
+          scale: frameScale(d, windowWidth, { width: pageWidth, height: pageHeight }, pictureSize),
+        },
+      ],
+    };
   });
 
   const labelled = labelledPage !== null;
@@ -72,15 +76,15 @@ export const CarouselPage = memo(function CarouselPage({
       aria-hidden={!labelled}
       importantForAccessibility={labelled ? 'auto' : 'no-hide-descendants'}
     >
-      <Animated.View
+      <View
         testID={labelled ? `game-picture-${index}` : undefined}
         accessible={labelled}
         accessibilityRole="image"
         accessibilityLabel={picture.title}
-        style={[box, boxStyle]}
+        style={box}
       >
         <Image source={picture.source} contentFit="scale-down" style={styles.picture} />
-      </Animated.View>
+      </View>
     </Animated.View>
   );
 });
