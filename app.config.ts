@@ -181,6 +181,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with_release_signing',
       './plugins/with_web_view_files',
       './plugins/with_web_view_cookies',
+      './plugins/with_activity_config_changes',
     ],
     // Keeps what app.json adds (the EAS project id).
     extra: { ...config.extra, settings },

@@ -49,6 +49,25 @@ async function openCarousel() {
   return app;
 }
 
+/** Counts React's commits, as the developer tools hear of them; installed before the app loads. */
+function countCommits() {
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onCommitFiberRoot() {
+      window.__commits += 1;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
 describe('game carousel', () => {
   test('starts with picture 0 in the middle and halves of pictures 4 and 1 at the edges', async () => {
     const { page, errors, close } = await openCarousel();
@@ -74,6 +93,38 @@ describe('game carousel', () => {
       await assertMiddle(page, 1);
       await assertNeighbour(page, 0, -1);
       await assertNeighbour(page, 2, 1);
+    } finally {
+      await close();
+    }
+  });
+
+  test('a slide costs one React commit and the rest between slides none', async () => {
+    const { page, close } = await openCarousel();
+    try {
+      await page.addInitScript(countCommits);
+      await page.reload();
+      await page.getByTestId('content-area').waitFor();
+      await page.evaluate(() => document.fonts.load('14px NotoSansMyanmar'));
+      await page.getByTestId('promo-picture').click();
+      await page.clock.runFor(100);
+      const commits = () => page.evaluate(() => window.__commits);
+      // The pictures load in real time, whatever the clock: wait until they have all come.
+      for (let seen = -1, i = 0; i < 40 && seen !== (await commits()); i++) {
+        seen = await commits();
+        await page.waitForTimeout(250);
+      }
+      assert.ok((await commits()) > 0, 'React never reported a commit');
+      // Slides start at 4 s, 8 s and 12 s and take 0.8 s; each brings a picture into view.
+      let now = 100;
+      for (let slide = 1; slide <= 3; slide++) {
+        const before = await commits();
+        await page.clock.runFor(slide * 4000 - 100 - now);
+        assert.equal(await commits(), before, `commits before slide ${slide}`);
+        await page.clock.runFor(1000);
+        now = slide * 4000 + 900;
+        assert.equal(await commits(), before + 1, `commits of slide ${slide}`);
+      }
+      await assertMiddle(page, 3);
     } finally {
       await close();
     }

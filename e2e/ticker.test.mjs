@@ -175,6 +175,37 @@ describe('announcement ticker', () => {
     }
   });
 
+  test('a narrower text keeps the bar filled until the cycle under way ends', async () => {
+    const wide = 'contact us ကို နှိပ်ပါ... contact us ကို နှိပ်ပါ...';
+    const app = await openHeld({ script: { tickerText: wide } });
+    const { page } = app;
+    try {
+      await start(page);
+      const p1 = period(await sample(page));
+      await page.evaluate(() => {
+        window.__orvantoE2E.tickerText = 'contact us';
+      });
+      await page.getByTestId('promo-picture').click();
+      for (let i = 0; i < 50 && Math.abs(period(await sample(page)) - p1) < 1; i++) {
+        await page.waitForTimeout(20);
+        await page.clock.runFor(1);
+      }
+      const s1 = await sample(page);
+      const p2 = period(s1);
+      assert.ok(p2 < p1 - 20, `period ${p1} became ${p2}`);
+      const rowWidth = () => box(page, 'ticker-row').then((b) => b.width);
+      // The cycle under way still carries the row p1 to the left: the copies reach that far.
+      assert.ok((await rowWidth()) >= p1 + s1.bar.width, `row ${await rowWidth()} px`);
+
+      await page.waitForTimeout(Math.floor(p1 * 20) + 300);
+      const s2 = await sample(page);
+      assert.equal(s2.copies.length, Math.ceil(s2.bar.width / p2) + 1);
+      assert.ok(Math.abs((await rowWidth()) - s2.copies.length * p2) < 0.01);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the seam is invisible: the bar looks the same just before and just after a cycle ends', async () => {
     const app = await openHeld();
     const { page } = app;

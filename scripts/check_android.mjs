@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { register as webViewChecks } from './android_check/cases/web_view.mjs';
 import { register as notificationChecks } from './android_check/cases/notifications.mjs';
+import { register as activityChecks } from './android_check/cases/activity.mjs';
 import { copyProject, demoEnv, runExpo } from './android_check/project.mjs';
 import { templateTarball } from './lib/android_template.mjs';
 import {
@@ -26,6 +27,7 @@ const TOPIC_CHECKS = [];
 TOPIC_CHECKS.push(webViewChecks);
 TOPIC_CHECKS.push(notificationChecks);
 TOPIC_CHECKS.push(releaseChecks.register);
+TOPIC_CHECKS.push(activityChecks);
 
 const keep = process.argv.includes('--keep');
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];

@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter, Linking, StyleSheet } from 'react-nati
 import { resetMessagingForTests } from '@/test_support/process_state';
 import { appSettings } from '@/settings';
 import { MyApp } from '@/main';
+import { dialogVisible } from '@/view/run_state';
 
 import { createLinkOpener } from './link_opener';
 import { setServices } from './services';
@@ -59,6 +60,8 @@ const pageEvent = (handler: string, nativeEvent: object, extra: object = {}) =>
 
 beforeEach(async () => {
   resetMessagingForTests();
+  // The run state outlives a remount; each case starts a fresh run.
+  dialogVisible.set(true);
   mockGoBack.mockClear();
   mockReload.mockClear();
   mockMounted.mockClear();

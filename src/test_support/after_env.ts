@@ -1,4 +1,7 @@
 // Runs before each test file, after the test framework is installed.
-import { resetMessagingForTests } from './process_state';
+import { resetMessagingForTests, resetRunStateForTests } from './process_state';
 
-beforeEach(() => resetMessagingForTests());
+beforeEach(() => {
+  resetMessagingForTests();
+  resetRunStateForTests();
+});

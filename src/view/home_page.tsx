@@ -1,14 +1,16 @@
 import { Image } from 'expo-image';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FirebaseMessage, notificationAllowed } from '@/controller/firebase_message';
 import { launch } from '@/platform/launch';
+import { webViewSession } from '@/platform/web_view_session';
 import { appSettings } from '@/settings';
 
 import { AnnouncementTicker } from './components/announcement_ticker';
 import { GameCarousel } from './components/game_carousel';
 import { COLUMN, contentWidth, ICON, PROMO, TICKER_BAR } from './layout';
+import { dialogVisible } from './run_state';
 import { argb, lineHeightFor, themeData } from './theme';
 
 export const PROMPT_TEXT = 'အချိန်နဲ့တစ်ပြေးညီ ဂိမ်းအကြောင်းသိဖို့ allow ကိုနှိပ်ပါ...';
@@ -45,12 +47,20 @@ export async function allowNotifications(): Promise<void> {
   notificationAllowed.set(await new FirebaseMessage().initNotification());
 }
 
+/** Hides the promotional picture for the rest of the run; nothing shows it again. */
+function dismissPromotion(): void {
+  dialogVisible.set(false);
+}
+
+const webViewCovers = (): boolean => webViewSession.current() !== null;
+
 /** The home screen, the app's one page. */
 export function HomePage() {
   const { width } = useWindowDimensions();
   const allowed = useSyncExternalStore(notificationAllowed.subscribe, notificationAllowed.get);
-  const [dialogVisible, setDialogVisible] = useState(true);
-  const dismiss = useCallback(() => setDialogVisible(false), []);
+  const promoShown = useSyncExternalStore(dialogVisible.subscribe, dialogVisible.get);
+  // Nobody sees the ticker under the web view, and its motion would cost the site frames.
+  const covered = useSyncExternalStore(webViewSession.subscribe, webViewCovers);
   const area = contentWidth(width);
 
   return (
@@ -110,17 +120,17 @@ export function HomePage() {
 
         {/* Layer 3: ticker bar, as wide as the window and centred on the content area. */}
         <View testID="ticker-bar" style={[styles.tickerBar, { width, left: (area - width) / 2 }]}>
-          <AnnouncementTicker />
+          <AnnouncementTicker paused={covered} />
         </View>
 
         {/* Layer 4: promotional picture; taps outside it reach the layers beneath. */}
-        {dialogVisible && (
+        {promoShown && (
           <View style={styles.promoLayer} pointerEvents="box-none">
             <Pressable
               testID="promo-picture"
               accessibilityRole="button"
               accessibilityLabel="Close promotion"
-              onPress={dismiss}
+              onPress={dismissPromotion}
               style={styles.promo}
             >
               <Image source={PICTURES.promotion} contentFit="scale-down" style={styles.fill} />

@@ -17,6 +17,7 @@ import { appSettings } from '@/settings';
 import { deferred, type Deferred } from '@/test_support/fake_services';
 
 import { allowNotifications, HomePage } from './home_page';
+import { dialogVisible } from './run_state';
 
 const { websiteUrl, contactUrl } = appSettings();
 
@@ -31,6 +32,7 @@ let rebuilds: jest.Mock;
 
 beforeEach(async () => {
   resetMessagingForTests();
+  dialogVisible.set(true);
   client = {
     requestPermission: jest.fn<Promise<NotificationSettings>, [PermissionRequest]>(() =>
       Promise.resolve(settings('authorized')),

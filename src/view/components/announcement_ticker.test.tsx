@@ -1,5 +1,5 @@
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { AnnouncementTicker } from './announcement_ticker';
 import { ANNOUNCEMENT_TEXT } from './announcement_text';
@@ -97,12 +97,17 @@ describe('AnnouncementTicker', () => {
     await advance(10_000);
     // The text size changes: 300 px of text, period 350, cycles of 7 s.
     await lay(screen, { text: 300 });
-    expect(screen.getAllByTestId('ticker-text', { includeHiddenElements: true })).toHaveLength(3);
+    const copies = () =>
+      screen.getAllByTestId('ticker-text', { includeHiddenElements: true }).length;
+    // The cycle under way still moves the row 750 px: the copies must reach 750 past the bar.
+    expect(copies()).toBe(4);
+    expect(screen.getByTestId('ticker-row')).toHaveStyle({ width: 4 * 350 });
     expect(offset(screen)).toBeCloseTo(500, 6);
     await advance(4999);
     expect(offset(screen)).toBeCloseTo(749.95, 6);
     await advance(1);
     expect(offset(screen)).toBe(0);
+    expect(copies()).toBe(3);
     await advance(3500);
     expect(offset(screen)).toBeCloseTo(175, 6);
     await advance(3500);
@@ -126,6 +131,42 @@ describe('AnnouncementTicker', () => {
     expect(screen.getAllByTestId('ticker-text', { includeHiddenElements: true })).toHaveLength(3);
     await advance(1000);
     expect(offset(screen)).toBeCloseTo(300, 6);
+  });
+
+  it('stands still while paused and goes on from there, in the cycle it was in', async () => {
+    const screen = await render(<AnnouncementTicker />);
+    await lay(screen);
+    await advance(0);
+    await advance(10_000);
+    await lay(screen, { text: 300 }); // period 350 waits for the 750 px cycle to end
+    await screen.rerender(<AnnouncementTicker paused />);
+    await advance(10_000);
+    expect(offset(screen)).toBeCloseTo(500, 6);
+
+    await screen.rerender(<AnnouncementTicker paused={false} />);
+    await advance(1000);
+    expect(offset(screen)).toBeCloseTo(550, 6);
+    await advance(3999);
+    expect(offset(screen)).toBeCloseTo(749.95, 6);
+    await advance(1);
+    expect(offset(screen)).toBe(0);
+    await advance(3500);
+    expect(offset(screen)).toBeCloseTo(175, 6);
+  });
+
+  it('glides on a phone whose animations are turned off', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const screen = await render(
+      <>
+        <ReducedMotionConfig mode={ReduceMotion.Always} />
+        <AnnouncementTicker />
+      </>,
+    );
+    await lay(screen);
+    await advance(0);
+    await advance(2000);
+    expect(offset(screen)).toBeCloseTo(100, 6);
+    warn.mockRestore();
   });
 
   it.each([

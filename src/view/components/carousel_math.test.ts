@@ -4,12 +4,15 @@ import {
   clampPosition,
   easeOut,
   enlargement,
+  frameScale,
   itemIndex,
   nextPage,
   pageLeft,
   pictureFrame,
+  restingFrame,
   restingPage,
   slideEasing,
+  slotPage,
 } from './carousel_math';
 
 describe('enlargement d', () => {
@@ -160,5 +163,53 @@ describe('pictureFrame', () => {
     const frame = pictureFrame(d, windowWidth, page, picture);
     expect(frame.width).toBeCloseTo(width, 6);
     expect(frame.height).toBeCloseTo(height, 6);
+  });
+});
+
+describe('slotPage', () => {
+  it('puts the five views on the five pages around the nearest, each on a page of its picture', () => {
+    for (const nearest of [2, 3, 9998, 9999, 10000, 10001, 10004, 10005, 123_457]) {
+      const pages = [0, 1, 2, 3, 4].map((index) => slotPage(index, nearest));
+      expect([...pages].sort((a, b) => a - b)).toEqual([-2, -1, 0, 1, 2].map((k) => nearest + k));
+      pages.forEach((page, index) => expect(itemIndex(page, 5)).toBe(index));
+    }
+  });
+
+  it('keeps the views out of sight, never before page 0, at the beginning of the run', () => {
+    for (const nearest of [0, 1]) {
+      const pages = [0, 1, 2, 3, 4].map((index) => slotPage(index, nearest));
+      for (const page of builtPages(nearest)) expect(pages).toContain(page);
+      for (const page of pages) {
+        expect(page).toBeGreaterThanOrEqual(0);
+        expect(itemIndex(page, 5)).toBe(pages.indexOf(page));
+      }
+    }
+  });
+});
+
+describe('a fixed box drawn scaled', () => {
+  // The same picture the old way (a frame for d, drawn scaled by d) and the new (the frame for
+  // d = 1, scaled): the drawn size must agree at every window width and offset.
+  const pictures = [
+    { width: 800, height: 600 },
+    { width: 300, height: 900 },
+    { width: 100, height: 50 },
+  ];
+  it.each([240, 360, 500, 800, 1280])('draws what the resized frame drew, window %p', (w) => {
+    const page = { width: Math.min(w, 500) / 2, height: 150 };
+    for (const picture of pictures) {
+      const box = restingFrame(w, page, picture);
+      for (const offset of [0, 0.2, 0.5, 1, 1.3, 1.5, 2, 2.4, 3]) {
+        const d = enlargement(offset);
+        const frame = pictureFrame(d, w, page, picture);
+        const scale = frameScale(d, w, page, picture);
+        expect(box.width * scale).toBeCloseTo(frame.width * d, 9);
+        expect(box.height * scale).toBeCloseTo(frame.height * d, 9);
+      }
+    }
+  });
+
+  it('draws nothing rather than NaN for an empty strip', () => {
+    expect(frameScale(1, 0, { width: 0, height: 150 }, { width: 800, height: 600 })).toBe(0);
   });
 });

@@ -18,6 +18,9 @@ export const BOX_HEIGHT_PER_WINDOW_WIDTH = 0.5625;
 /** Pages built on either side of the nearest one; with half-width pages no other can show. */
 export const PAGE_REACH = Math.ceil(1 / (2 * VIEWPORT_FRACTION));
 
+/** The five pictures, one page view each. */
+export const ITEM_COUNT = 5;
+
 export interface Size {
   width: number;
   height: number;
@@ -101,6 +104,20 @@ export function builtPages(nearest: number): number[] {
   return pages;
 }
 
+/**
+ * The page the view of picture `index` stands for while `nearest` is the nearest page: the one
+ * within two pages of it that shows the picture, so the five views cover every page that can be
+ * seen. Before the run's beginning the view waits five pages on, out of sight.
+ */
+export function slotPage(index: number, nearest: number, count: number = ITEM_COUNT): number {
+  'worklet';
+  if (!(count > 0)) return nearest;
+  const half = Math.floor(count / 2);
+  const ahead = (((index - itemIndex(nearest, count) + half) % count) + count) % count;
+  const page = nearest + ahead - half;
+  return page < 0 ? page + count : page;
+}
+
 /** Left edge of `page` in the strip when the strip stands at `position`. */
 export function pageLeft(
   page: number,
@@ -128,4 +145,21 @@ export function pictureFrame(d: number, windowWidth: number, page: Size, picture
   if (!(picture.width > 0 && picture.height > 0)) return box;
   const scale = Math.min(1, box.width / picture.width, box.height / picture.height);
   return { width: picture.width * scale, height: picture.height * scale };
+}
+
+/** The box a page's picture is laid out in, once per strip size: its frame at full size. */
+export function restingFrame(windowWidth: number, page: Size, picture: Size): Size {
+  'worklet';
+  return pictureFrame(1, windowWidth, page, picture);
+}
+
+/**
+ * The scale that draws the resting frame as the picture looks for factor d: its frame for d,
+ * drawn scaled by d. A fitted picture keeps its proportions, so one factor serves both ways.
+ */
+export function frameScale(d: number, windowWidth: number, page: Size, picture: Size): number {
+  'worklet';
+  const rest = pictureFrame(1, windowWidth, page, picture);
+  if (!(rest.height > 0)) return 0;
+  return (pictureFrame(d, windowWidth, page, picture).height / rest.height) * d;
 }

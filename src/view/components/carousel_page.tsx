@@ -1,9 +1,16 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { enlargement, pageLeft, pictureFrame } from './carousel_math';
+import {
+  enlargement,
+  frameScale,
+  nearestPage,
+  pageLeft,
+  restingFrame,
+  slotPage,
+} from './carousel_math';
 import type { GamePicture } from './carousel_pictures';
 
 const PICTURE_RADIUS = 20;
@@ -17,55 +24,67 @@ export interface StripLayout {
 }
 
 interface CarouselPageProps {
-  page: number;
   index: number;
   picture: GamePicture;
   position: SharedValue<number>;
   layout: StripLayout;
+  /** The page this view shows while it is one of the pages in view; null while it waits. */
+  labelledPage: number | null;
 }
 
 /**
- * One page of the strip. Its place and look follow the position on the UI thread, frame by
- * frame, without a React render and without touching the picture.
+ * The view of one picture. It stays mounted for the carousel's life and moves from page to page
+ * on the UI thread, so a slide never loads or decodes a picture again. Its box is laid out once;
+ * every frame changes only transforms, never a size, so no frame costs a layout pass.
  */
 export const CarouselPage = memo(function CarouselPage({
-  page,
   index,
   picture,
   position,
   layout,
+  labelledPage,
 }: CarouselPageProps) {
   const { stripWidth, pageWidth, pageHeight, windowWidth } = layout;
   const pictureSize = picture.size;
+  const box = useMemo(
+    () => restingFrame(windowWidth, { width: pageWidth, height: pageHeight }, pictureSize),
+    [windowWidth, pageWidth, pageHeight, pictureSize],
+  );
 
-  const pageStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: pageLeft(page, position.get(), pageWidth, stripWidth) }],
-  }));
-  const boxStyle = useAnimatedStyle(() => {
-    const d = enlargement(position.get() - page);
-    const frame = pictureFrame(
-      d,
-      windowWidth,
-      { width: pageWidth, height: pageHeight },
-      pictureSize,
-    );
-    return { width: frame.width, height: frame.height, transform: [{ scale: d }] };
+  // The box is centred in its page, so scaling the page about its centre scales the box about
+  // its own: one style per view and frame.
+  const pageStyle = useAnimatedStyle(() => {
+    const p = position.get();
+    const page = slotPage(index, nearestPage(p));
+    const d = enlargement(p - page);
+    return {
+      transform: [
+        { translateX: pageLeft(page, p, pageWidth, stripWidth) },
+        {
+          scale: frameScale(d, windowWidth, { width: pageWidth, height: pageHeight }, pictureSize),
+        },
+      ],
+    };
   });
 
+  const labelled = labelledPage !== null;
   return (
     <Animated.View
-      testID={`carousel-page-${page}`}
+      testID={labelled ? `carousel-page-${labelledPage}` : undefined}
       style={[styles.page, { width: pageWidth, height: pageHeight }, pageStyle]}
+      // A waiting view is out of sight; screen readers skip it too.
+      aria-hidden={!labelled}
+      importantForAccessibility={labelled ? 'auto' : 'no-hide-descendants'}
     >
-      <Animated.View
-        testID={`game-picture-${index}`}
-        accessible
+      <View
+        testID={labelled ? `game-picture-${index}` : undefined}
+        accessible={labelled}
         accessibilityRole="image"
         accessibilityLabel={picture.title}
-        style={boxStyle}
+        style={box}
       >
         <Image source={picture.source} contentFit="scale-down" style={styles.picture} />
-      </Animated.View>
+      </View>
     </Animated.View>
   );
 });

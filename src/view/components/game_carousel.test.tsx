@@ -6,6 +6,8 @@ import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import * as worklets from 'react-native-worklets';
 
+import { carouselPage } from '../run_state';
+import { START_PAGE } from './carousel_math';
 import { GameCarousel } from './game_carousel';
 
 // Touch event kinds of the gesture handler's event stream.
@@ -124,6 +126,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  carouselPage.set(START_PAGE);
   now = 0;
   dragX = 0;
 });
@@ -154,15 +157,16 @@ describe('auto-advance', () => {
 
   it('draws the middle picture at full size and its neighbours at about 0.785', async () => {
     await mount();
-    const scale = (index: number) =>
+    // Pictures 4, 0 and 1 stand on pages 9999 to 10001; each page is drawn scaled.
+    const scale = (page: number) =>
       (
-        getAnimatedStyle(screen.getByTestId(`game-picture-${index}`)) as {
-          transform: { scale: number }[];
+        getAnimatedStyle(screen.getByTestId(`carousel-page-${page}`)) as {
+          transform: [{ translateX: number }, { scale: number }];
         }
-      ).transform[0]!.scale;
-    expect(scale(0)).toBe(1);
-    expect(scale(1)).toBeCloseTo(0.785, 3);
-    expect(scale(4)).toBeCloseTo(0.785, 3);
+      ).transform[1].scale;
+    expect(scale(10000)).toBe(1);
+    expect(scale(10001)).toBeCloseTo(0.785, 3);
+    expect(scale(9999)).toBeCloseTo(0.785, 3);
   });
 
   it('commits nothing to React between slides and once per slide', async () => {

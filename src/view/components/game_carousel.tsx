@@ -11,14 +11,14 @@ import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
 import {
   builtPages,
-  itemIndex,
   nearestPage,
   nextPage,
   slideEasing,
-  START_PAGE,
+  slotPage,
   VIEWPORT_FRACTION,
   type Size,
 } from './carousel_math';
+import { carouselPage } from '../run_state';
 import { CarouselPage, type StripLayout } from './carousel_page';
 import { GAME_PICTURES } from './carousel_pictures';
 import { useCarouselAutoplay } from './use_carousel_autoplay';
@@ -37,7 +37,8 @@ const SLIDE = { duration: SLIDE_DURATION_MS, easing: slideEasing };
 export function GameCarousel() {
   const { width: windowWidth } = useWindowDimensions();
   const [strip, setStrip] = useState<Size | null>(null);
-  const position = useSharedValue(START_PAGE);
+  // A remounted strip goes on from the page it stood at.
+  const position = useSharedValue(carouselPage.get());
   const touch = useSharedValue(TOUCH_NONE);
 
   // Runs on the timer: no React state, only an animation of the shared position. It replaces
@@ -86,29 +87,37 @@ interface CarouselPagesProps {
   layout: StripLayout;
 }
 
-/** Builds the pages around the nearest one; re-renders only when the nearest page changes. */
+/**
+ * One view per picture, all kept mounted and placed on the UI thread. React hears of the
+ * position once per slide, when the nearest page changes, to name the pages now in view.
+ */
 function CarouselPages({ position, layout }: CarouselPagesProps) {
   // Read once, when the strip is first laid out.
   const [nearest, setNearest] = useState(() => nearestPage(position.get()));
+  const onNearest = useCallback((page: number) => {
+    carouselPage.set(page);
+    setNearest(page);
+  }, []);
 
   useAnimatedReaction(
     () => nearestPage(position.get()),
     (now, before) => {
-      if (now !== before && now !== nearest) scheduleOnRN(setNearest, now);
+      if (now !== before && now !== nearest) scheduleOnRN(onNearest, now);
     },
     [nearest],
   );
 
-  return builtPages(nearest).map((page) => {
-    const index = itemIndex(page, GAME_PICTURES.length);
+  const inView = builtPages(nearest);
+  return GAME_PICTURES.map((picture, index) => {
+    const page = slotPage(index, nearest);
     return (
       <CarouselPage
-        key={page}
-        page={page}
+        key={index}
         index={index}
-        picture={GAME_PICTURES[index]!}
+        picture={picture}
         position={position}
         layout={layout}
+        labelledPage={inView.includes(page) ? page : null}
       />
     );
   });

@@ -13,28 +13,42 @@ interface TickerCycles extends Animation<TickerCycles> {
 }
 
 /**
- * Moves a value from 0 towards one period at the ticker's speed, sets it back by exactly that
- * period at the end of each cycle, and never ends. `period` is read at the start of every cycle,
- * so a new one waits for the cycle under way to finish.
+ * Moves a value towards one period at the ticker's speed, sets it back by exactly that period at
+ * the end of each cycle, and never ends. `period` is read at the start of every cycle, so a new
+ * one waits for the cycle under way to finish; `running` holds the period of the cycle under way.
+ * Started on a value that `running` left mid-cycle (a cancelled motion), it finishes that cycle
+ * first, from where the value stood.
  */
-export function withTickerCycles(period: SharedValue<number>): number {
+export function withTickerCycles(
+  period: SharedValue<number>,
+  running: SharedValue<number>,
+): number {
   'worklet';
   return defineAnimation<TickerCycles>(0, () => {
     'worklet';
-    function beginCycle(animation: TickerCycles, start: number): void {
+    function beginCycle(animation: TickerCycles, start: number, cyclePeriod: number): void {
       animation.cycleStart = start;
-      animation.cyclePeriod = period.value;
-      animation.cycleDuration = cycleDurationMs(animation.cyclePeriod);
+      animation.cyclePeriod = cyclePeriod;
+      animation.cycleDuration = cycleDurationMs(cyclePeriod);
+      if (running.value !== cyclePeriod) running.value = cyclePeriod;
     }
 
-    function onStart(animation: TickerCycles, _value: unknown, now: number): void {
-      beginCycle(animation, now);
+    function onStart(animation: TickerCycles, value: unknown, now: number): void {
+      const from = typeof value === 'number' ? value : 0;
+      const held = running.value;
+      if (held > 0 && from > 0 && from < held) {
+        beginCycle(animation, now, held);
+        animation.cycleStart = now - (from / held) * animation.cycleDuration;
+        animation.current = from;
+        return;
+      }
+      beginCycle(animation, now, period.value);
       animation.current = 0;
     }
 
     function onFrame(animation: TickerCycles, now: number): boolean {
       while (animation.cycleDuration > 0 && now - animation.cycleStart >= animation.cycleDuration) {
-        beginCycle(animation, animation.cycleStart + animation.cycleDuration);
+        beginCycle(animation, animation.cycleStart + animation.cycleDuration, period.value);
       }
       const elapsed = now - animation.cycleStart;
       animation.current =
@@ -48,8 +62,8 @@ export function withTickerCycles(period: SharedValue<number>): number {
       onStart,
       onFrame,
       // Reanimated takes `current` for the target until the start; it must differ from the
-      // resting 0 or the animation counts as done before its first frame.
-      current: period.value,
+      // resting value (an offset, never negative) or the animation counts as done at once.
+      current: -1,
       cycleStart: 0,
       cyclePeriod: 0,
       cycleDuration: 0,

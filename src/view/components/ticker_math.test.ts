@@ -49,13 +49,26 @@ describe('copies needed', () => {
     expect(copiesNeeded(bar, period)).toBe(copies);
   });
 
+  it.each([
+    // bar width, new period, period of the cycle under way, copies until the hand-over
+    [360, 350, 750, 4], // 700 px of text became 300: 3 copies would leave 60 px blank
+    [360, 150, 750, 8], // became 100: 4 copies would leave 510 px blank
+    [360, 750, 350, 2], // a wider text: the short cycle under way needs no more
+    [360, 350, Number.NaN, 3],
+  ])('a bar %p wide with period %p in a cycle of %p needs %p', (bar, period, travel, copies) => {
+    expect(copiesNeeded(bar, period, travel)).toBe(copies);
+  });
+
   it('fill the bar at every offset of a cycle, and the last one is seen at some offset', () => {
     for (const bar of [1, 200, 360, 499.5, 500, 800, 1280]) {
       for (const period of [50, 64.7, 100, 360, 750, 781.43, 1600]) {
-        const n = copiesNeeded(bar, period);
-        // At the end of a cycle the row shows [period, period + bar).
-        expect(n * period).toBeGreaterThanOrEqual(period + bar);
-        expect((n - 1) * period).toBeLessThan(period + bar);
+        for (const travel of [period, 2.5 * period, 750, 1600]) {
+          const n = copiesNeeded(bar, period, travel);
+          // At the end of a cycle the row shows [travel, travel + bar).
+          const reach = Math.max(travel, period) + bar;
+          expect(n * period).toBeGreaterThanOrEqual(reach);
+          expect((n - 1) * period).toBeLessThan(reach);
+        }
       }
     }
   });

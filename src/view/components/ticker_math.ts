@@ -21,11 +21,13 @@ export function cycleDurationMs(period: number): number {
 }
 
 /**
- * Copies that keep a bar of `barWidth` filled at every offset of a cycle: the row shows
- * [offset, offset + barWidth) with offset anywhere in [0, period].
+ * Copies of `period` that keep a bar of `barWidth` filled at every offset the row moves through:
+ * [0, travel], where travel is the period of the cycle under way. That is the row's own period,
+ * except after a change of text width, when the cycle under way still has the old one.
  */
-export function copiesNeeded(barWidth: number, period: number): number {
+export function copiesNeeded(barWidth: number, period: number, travel: number = period): number {
   if (!Number.isFinite(period) || period <= 0) return 1;
   const width = Number.isFinite(barWidth) && barWidth > 0 ? barWidth : 0;
-  return Math.ceil(width / period) + 1;
+  const reach = Number.isFinite(travel) && travel > period ? travel : period;
+  return Math.ceil((reach + width) / period);
 }

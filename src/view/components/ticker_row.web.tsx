@@ -6,22 +6,42 @@ import { View } from 'react-native';
 import type { TickerRowProps } from './ticker_row';
 import { TickerWebMotion } from './ticker_web_motion';
 
-export function TickerRow({ period, ready, style, children }: TickerRowProps) {
+export function TickerRow({
+  period,
+  ready,
+  paused,
+  onCyclePeriod,
+  style,
+  children,
+}: TickerRowProps) {
   const row = useRef<View>(null);
   const motion = useRef<TickerWebMotion | null>(null);
-  const latestPeriod = useRef(period);
+  const latest = useRef({ period, paused, onCyclePeriod });
 
   useEffect(() => {
-    latestPeriod.current = period;
+    latest.current.onCyclePeriod = onCyclePeriod;
+  }, [onCyclePeriod]);
+
+  useEffect(() => {
+    latest.current.period = period;
     motion.current?.setPeriod(period);
   }, [period]);
+
+  useEffect(() => {
+    latest.current.paused = paused;
+    if (paused) motion.current?.pause();
+    else motion.current?.resume();
+  }, [paused]);
 
   useEffect(() => {
     if (!ready || motion.current) return;
     const frame = requestAnimationFrame(() => {
       // react-native-web hands out the DOM element as the view's instance.
       const element = row.current as unknown as HTMLElement | null;
-      if (element) motion.current = new TickerWebMotion(element, latestPeriod.current);
+      if (!element) return;
+      const { period: now, paused: held } = latest.current;
+      motion.current = new TickerWebMotion(element, now, (p) => latest.current.onCyclePeriod(p));
+      if (held) motion.current.pause();
     });
     return () => cancelAnimationFrame(frame);
   }, [ready]);

@@ -6,42 +6,62 @@ interface Timing {
   easing: string;
 }
 
-interface FakeAnimation {
-  keyframes: Keyframe[];
-  timing: Timing;
-  startTime: number | null;
-  cancelled: boolean;
-  effect: { updateTiming(change: Partial<Timing>): void };
-  cancel(): void;
-}
-
 /** The first frame that shows the row: the first leg starts here. */
 const FIRST_FRAME = 1000;
 
 /**
- * A row whose `animate()` records each animation, on a document timeline the test moves by
- * hand. Like a browser, an animation without a start time gets one at the next frame.
+ * An animation on a document timeline the test moves by hand. Like a browser's, it gets a start
+ * time at the next frame unless it has one; paused, it holds its current time.
  */
+class FakeAnimation {
+  cancelled = false;
+  onfinish: (() => void) | null = null;
+  private start: number | null = null;
+  private hold: number | null = null;
+  readonly effect = {
+    updateTiming: (change: Partial<Timing>) => Object.assign(this.timing, change),
+  };
+
+  constructor(
+    private readonly timeline: { currentTime: number | null },
+    readonly keyframes: Keyframe[],
+    readonly timing: Timing,
+  ) {}
+
+  get startTime(): number | null {
+    return this.start;
+  }
+  set startTime(value: number | null) {
+    this.start = value;
+    this.hold = null;
+  }
+  get currentTime(): number | null {
+    if (this.hold !== null) return this.hold;
+    const now = this.timeline.currentTime;
+    return this.start === null || now === null ? null : now - this.start;
+  }
+  get paused(): boolean {
+    return this.hold !== null;
+  }
+  pause() {
+    this.hold = this.currentTime ?? 0;
+    this.start = null;
+  }
+  play() {
+    throw new Error('the motion sets a start time itself, so no frame is lost');
+  }
+  cancel() {
+    this.cancelled = true;
+  }
+}
+
 function fakeRow() {
   const timeline = { currentTime: 0 as number | null };
   const animations: FakeAnimation[] = [];
   const row = {
     ownerDocument: { timeline },
     animate(keyframes: Keyframe[], timing: Timing) {
-      const animation: FakeAnimation = {
-        keyframes,
-        timing: { ...timing },
-        startTime: null,
-        cancelled: false,
-        effect: {
-          updateTiming(change) {
-            Object.assign(animation.timing, change);
-          },
-        },
-        cancel() {
-          animation.cancelled = true;
-        },
-      };
+      const animation = new FakeAnimation(timeline, keyframes, { ...timing });
       animations.push(animation);
       return animation;
     },
@@ -54,18 +74,32 @@ function fakeRow() {
     frame(time: number) {
       timeline.currentTime = time;
       for (const animation of animations) {
-        if (animation.startTime === null && !animation.cancelled) animation.startTime = time;
+        if (animation.startTime === null && !animation.cancelled && !animation.paused)
+          animation.startTime = time;
+      }
+    },
+    /** The browser finishes every live leg whose last cycle has ended by `time`. */
+    finishUpTo(time: number) {
+      timeline.currentTime = time;
+      for (const animation of [...animations]) {
+        const { startTime, timing } = animation;
+        const end = startTime === null ? Infinity : startTime + timing.duration * timing.iterations;
+        if (!animation.cancelled && end <= time) animation.onfinish?.();
       }
     },
     live: () =>
       animations
         .filter((animation) => !animation.cancelled)
-        .map(({ keyframes, timing, startTime }) => ({ keyframes, timing, startTime })),
+        .map(({ keyframes, timing, startTime }) => ({
+          keyframes,
+          timing: { ...timing },
+          startTime,
+        })),
   };
 }
 
 /** What a leg of `period` px in `duration` ms should be handed. */
-function leg(period: number, duration: number, startTime: number, iterations = Infinity) {
+function leg(period: number, duration: number, startTime: number | null, iterations = Infinity) {
   return {
     keyframes: [{ transform: 'translateX(0px)' }, { transform: `translateX(-${period}px)` }],
     timing: { duration, iterations, easing: 'linear' },
@@ -142,6 +176,38 @@ describe('TickerWebMotion', () => {
     }
     if (!shown) row.frame(FIRST_FRAME);
     expect(row.live()).toEqual(legs);
+  });
+
+  it('tells the period of the first cycle, and of the hand-over when the cycle under way ends', () => {
+    const row = fakeRow();
+    const heard: number[] = [];
+    const motion = new TickerWebMotion(row.element, 750, (period) => heard.push(period));
+    row.frame(FIRST_FRAME);
+    row.setTime(21000);
+    motion.setPeriod(350);
+    row.finishUpTo(30999);
+    expect(heard).toEqual([750]);
+    row.finishUpTo(31000);
+    expect(heard).toEqual([750, 350]);
+    motion.setPeriod(350);
+    expect(heard).toEqual([750, 350]);
+    expect(row.live()).toEqual([leg(350, 7000, 31000)]);
+  });
+
+  it('held, keeps its place and the waiting period; let go, goes on from there', () => {
+    const row = fakeRow();
+    const motion = new TickerWebMotion(row.element, 750);
+    row.frame(FIRST_FRAME);
+    row.setTime(21000); // 5000 ms into the second cycle
+    motion.setPeriod(800);
+    motion.pause();
+    expect(row.live()).toEqual([{ ...leg(750, 15000, null, 2) }]);
+    row.setTime(40000);
+    motion.setPeriod(350); // a new measurement while held replaces the waiting one
+    row.setTime(50000);
+    motion.resume();
+    // Started 20000 ms ago as far as the row goes: its second cycle ends 10000 ms from now.
+    expect(row.live()).toEqual([leg(750, 15000, 30000, 2), leg(350, 7000, 60000)]);
   });
 
   it('stop cancels the running leg and one still waiting', () => {
