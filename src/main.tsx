@@ -13,11 +13,9 @@ import { NotificationBanner } from '@/view/notification_banner';
 import { WebViewHost } from '@/platform/web_view_host';
 import { webViewSession } from '@/platform/web_view_session';
 
-const webViewShown = (): boolean => webViewSession.current() !== null;
-
 /** The shell: the home screen is its one page. Title, theme and locale are fixed at build. */
 export function MyApp() {
-  const covered = useSyncExternalStore(webViewSession.subscribe, webViewShown);
+  const covered = useSyncExternalStore(webViewSession.subscribe, webViewSession.isShown);
   return (
     <>
       {/* The home screen stays mounted under the web view; screen readers skip it meanwhile. */}

@@ -26,6 +26,9 @@ function notify(): void {
 export const webViewSession = {
   current: (): WebViewPage | null => page,
 
+  /** True while a page covers the home screen. */
+  isShown: (): boolean => page !== null,
+
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => {

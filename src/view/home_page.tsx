@@ -52,15 +52,13 @@ function dismissPromotion(): void {
   dialogVisible.set(false);
 }
 
-const webViewCovers = (): boolean => webViewSession.current() !== null;
-
 /** The home screen, the app's one page. */
 export function HomePage() {
   const { width } = useWindowDimensions();
   const allowed = useSyncExternalStore(notificationAllowed.subscribe, notificationAllowed.get);
   const promoShown = useSyncExternalStore(dialogVisible.subscribe, dialogVisible.get);
   // Nobody sees the ticker under the web view, and its motion would cost the site frames.
-  const covered = useSyncExternalStore(webViewSession.subscribe, webViewCovers);
+  const covered = useSyncExternalStore(webViewSession.subscribe, webViewSession.isShown);
   const area = contentWidth(width);
 
   return (
