@@ -45,15 +45,24 @@ function assertGlide(before, after, p) {
  * returns before the first frame that starts the motion.
  */
 async function openHeld(options = {}) {
-  const app = await openApp({ clock: true, ...options });
-  const { page } = app;
-  await page.evaluate(() => document.fonts.load('14px NotoSansMyanmar'));
-  for (let i = 0; i < 50 && (await page.getByTestId('ticker-text').count()) === 0; i++) {
-    await page.waitForTimeout(20);
-    await page.clock.runFor(1); // layout reports come on timers; frames come every 16 ms
+  // The copies appear when the page's real layout reports in, which the held clock cannot
+  // order against its own frames: a clock step taken just then may cross the frame that
+  // starts the motion before the test has looked. Such a run shows nothing and is opened
+  // again; a ticker that starts without waiting for a frame is caught on every attempt.
+  for (let attempt = 1; ; attempt++) {
+    const app = await openApp({ clock: true, ...options });
+    const { page } = app;
+    await page.evaluate(() => document.fonts.load('14px NotoSansMyanmar'));
+    for (let i = 0; i < 50 && (await page.getByTestId('ticker-text').count()) === 0; i++) {
+      await page.waitForTimeout(20);
+      await page.clock.runFor(1); // layout reports come on timers; frames come every 16 ms
+    }
+    assert.ok((await page.getByTestId('ticker-text').count()) > 0, 'the ticker shows no text');
+    const framed = await page.evaluate(() => performance.now() % 16 === 0);
+    const moving = await page.evaluate(() => document.getAnimations().length > 0);
+    if (!(framed && moving) || attempt === 5) return app;
+    await app.close();
   }
-  assert.ok((await page.getByTestId('ticker-text').count()) > 0, 'the ticker shows no text');
-  return app;
 }
 
 /** Lets the held frame happen, then waits until the row is seen moving. */
