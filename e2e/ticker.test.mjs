@@ -75,6 +75,22 @@ async function start(page) {
   });
 }
 
+/**
+ * Gives the ticker `text` through a rebuild (the promotional picture is tapped away) and returns
+ * the first reading whose period is no longer `p1`.
+ */
+async function changeText(page, text, p1) {
+  await page.evaluate((t) => {
+    window.__orvantoE2E.tickerText = t;
+  }, text);
+  await page.getByTestId('promo-picture').click();
+  for (let i = 0; i < 50 && Math.abs(period(await sample(page)) - p1) < 1; i++) {
+    await page.waitForTimeout(20);
+    await page.clock.runFor(1);
+  }
+  return sample(page);
+}
+
 describe('announcement ticker', () => {
   test('stands still at the left edge of the bar until a frame has shown it, then glides at 50 px/s', async () => {
     const app = await openHeld();
@@ -155,15 +171,7 @@ describe('announcement ticker', () => {
       const s0 = await sample(page);
       const p1 = period(s0);
       // A new text width arrives with a rebuild: the promotional picture is tapped away.
-      await page.evaluate(() => {
-        window.__orvantoE2E.tickerText = 'contact us ကို နှိပ်ပါ...';
-      });
-      await page.getByTestId('promo-picture').click();
-      for (let i = 0; i < 50 && Math.abs(period(await sample(page)) - p1) < 1; i++) {
-        await page.waitForTimeout(20);
-        await page.clock.runFor(1);
-      }
-      const s1 = await sample(page);
+      const s1 = await changeText(page, 'contact us ကို နှိပ်ပါ...', p1);
       const p2 = period(s1);
       assert.ok(p2 > p1 + 20, `period ${p1} became ${p2}`);
       assert.equal(await page.getByTestId('promo-picture').count(), 0);
@@ -191,15 +199,7 @@ describe('announcement ticker', () => {
     try {
       await start(page);
       const p1 = period(await sample(page));
-      await page.evaluate(() => {
-        window.__orvantoE2E.tickerText = 'contact us';
-      });
-      await page.getByTestId('promo-picture').click();
-      for (let i = 0; i < 50 && Math.abs(period(await sample(page)) - p1) < 1; i++) {
-        await page.waitForTimeout(20);
-        await page.clock.runFor(1);
-      }
-      const s1 = await sample(page);
+      const s1 = await changeText(page, 'contact us', p1);
       const p2 = period(s1);
       assert.ok(p2 < p1 - 20, `period ${p1} became ${p2}`);
       const rowWidth = () => box(page, 'ticker-row').then((b) => b.width);

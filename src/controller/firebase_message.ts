@@ -1,5 +1,6 @@
 import { services } from '@/platform/services';
 import type { MessagingClient, MessagingService, PermissionRequest } from '@/platform/types';
+import { valueStore } from '@/value_store';
 
 /** The broadcast topic every device is subscribed to. */
 export const TOPIC = 'marvane';
@@ -16,26 +17,11 @@ export const PERMISSION_REQUEST: Readonly<PermissionRequest> = Object.freeze({
   providesAppNotificationSettings: false,
 });
 
-type Listener = () => void;
-
-let allowed = false;
-const listeners = new Set<Listener>();
-
 /**
  * The result of the most recent registration that completed. Writers store the boolean that
- * `initNotification` returned; the home screen rebuilds when it changes.
+ * `initNotification` returned; the home screen rebuilds when it is stored.
  */
-export const notificationAllowed = {
-  get: (): boolean => allowed,
-  set(value: boolean): void {
-    allowed = value;
-    listeners.forEach((listener) => listener());
-  },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
+export const notificationAllowed = valueStore(false);
 
 // The client belongs to the services that made it; the platform's services live for the whole
 // process, so in the app it is obtained once and shared.
