@@ -76,6 +76,8 @@ describe('a permission answer that never reaches the app', () => {
         answered = true;
       });
 
+    // The activity resuming at launch is no return from the dialog.
+    returnTo('active');
     // The dialog is up (the app is behind it) for as long as the user takes.
     returnTo('background');
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -30,12 +30,15 @@ function toStatus(status: number): AuthorizationStatus {
  * Asks for the run-time permission and waits for the user, for as long as they take. When the
  * activity is recreated while the system's dialog is up, the request's promise never settles;
  * the dialog has closed by the time the app is in front again, so that return is taken as the
- * answer and the caller reads the permission state itself.
+ * answer and the caller reads the permission state itself. Only a return counts: an "active"
+ * before the app has left the front (the activity resuming at launch) comes before any answer.
  */
 function askNotificationPermission(): Promise<void> {
   return new Promise((resolve, reject) => {
+    let left = false;
     const returned = AppState.addEventListener('change', (state) => {
-      if (state === 'active') settle(resolve);
+      if (state !== 'active') left = true;
+      else if (left) settle(resolve);
     });
     function settle(finish: () => void) {
       returned.remove();
